@@ -1,0 +1,25 @@
+// Stamina refills by itself while it is below the maximum. Both locations run
+// this same recovery on their own game.
+
+import type { LocationGame } from '../panels/location';
+
+/** Starts the recovery timer with the period `recStamInterval` has now. Callers set `startRecStamFlag` first. */
+export function recoveryStamina(game: LocationGame): void {
+  const c = game.charData;
+  game.timers.cancel(game.intervalRecStam);
+  game.intervalRecStam = game.timers.every(c.recStamInterval, () => {
+    c.staminaProgressNumber += game.energyActive() ? 2.8 : 2;
+    if (c.staminaProgressNumber >= c.staminaMaxProgressNumber) {
+      c.staminaProgressNumber = c.staminaMaxProgressNumber;
+      game.timers.cancel(game.intervalRecStam);
+      game.intervalRecStam = null;
+      game.startRecStamFlag = false;
+    }
+    if (c.staminaProgressNumber > 0.2 * c.staminaMaxProgressNumber && game.rotateNumberHalf) {
+      game.rotateNumberHalf = false;
+      game.rotateNumber *= 2;
+    }
+    game.showStamina();
+    game.save('charData');
+  });
+}

@@ -1,0 +1,210 @@
+// What both locations share: the records, the sounds, the status display,
+// the strain face, the messages layer and the transient fields that the
+// panels use. Each location extends it with its own movement.
+
+import type { Platform } from '../platform';
+import type { El } from '../platform/scene';
+import type { Sound } from '../platform/audio';
+import type { TimerHandle } from '../platform/timers';
+import {
+  defaultAdData,
+  defaultBikeData,
+  defaultCharData,
+  defaultDumbData,
+  defaultInventData,
+  defaultMesData,
+  defaultStartWindows,
+  defaultTimerData,
+  defaultVolumeData,
+  fmt0,
+  writeRecord,
+  type AdData,
+  type BikeData,
+  type CharData,
+  type DumbData,
+  type InventData,
+  type Location,
+  type MesData,
+  type RecordName,
+  type StartWindows,
+  type TimerData,
+  type VolumeData,
+} from '../state/records';
+import { recoveryStamina } from '../dumbbell/recovery';
+
+export abstract class LocationGame {
+  abstract readonly location: Location;
+
+  readonly p: Platform;
+
+  // The nine records, in memory; the store is read only at start-up.
+  timerData: TimerData = defaultTimerData();
+  inventData: InventData;
+  dumbData: DumbData = defaultDumbData();
+  bikeData: BikeData = defaultBikeData();
+  charData: CharData = defaultCharData();
+  volumeData: VolumeData = defaultVolumeData();
+  startWindows: StartWindows = defaultStartWindows();
+  adData: AdData = defaultAdData();
+  mesData: MesData;
+
+  // Sounds.
+  readonly buttonSound: Sound;
+  readonly moneySound: Sound;
+  readonly eatingSound: Sound;
+  readonly moanSound: Sound;
+  readonly electroSound: Sound;
+
+  // Layers and the status display.
+  readonly loadWindow: El;
+  readonly menuBar: El;
+  readonly messenges: El;
+  readonly moneyMain: El;
+  readonly expProgress: El;
+  readonly staminaProgress: El;
+  readonly energyMain: El;
+  readonly energyTimer: El;
+  readonly proteinMain: El;
+  readonly proteinTimer: El;
+
+  // The strain face.
+  readonly mouth1: El;
+  readonly mouth2: El;
+  readonly rightUpperEyelid: El;
+  readonly rightLowerEyelid: El;
+  readonly leftUpperEyelid: El;
+  readonly leftLowerEyelid: El;
+
+  // Transient state shared with the panels.
+  rotateNumber = 0;
+  rotateNumberHalf = false;
+  startRecStamFlag = false;
+  intervalRecStam: TimerHandle | null = null;
+  clickFlag = false;
+  mesClickFlag = false;
+  menuFlag = false;
+  inventoryFlag = false;
+  shopFlag = false;
+  optionsFlag = false;
+  notOpenMenusFlag = false;
+  shopTimeout: TimerHandle | null = null;
+  shopMoveFlag = false;
+  stimulateNumber = 1;
+  energeticPrice = 1000;
+  proteinPrice = 2000;
+  steroidsPrice = 15000;
+  intervalEnergyTimer: TimerHandle | null = null;
+  intervalProteinTimer: TimerHandle | null = null;
+
+  constructor(p: Platform, location: Location) {
+    this.p = p;
+    this.inventData = defaultInventData(location);
+    this.mesData = defaultMesData(location);
+    const a = p.audio;
+    this.buttonSound = a.sound('button');
+    this.moneySound = a.sound('money');
+    this.eatingSound = a.sound('eating');
+    this.moanSound = a.sound('moan', true);
+    this.electroSound = a.sound('electro1', true);
+    const el = (id: string) => p.scene.el(id);
+    this.loadWindow = el('game-load-window');
+    this.menuBar = el('game-btns');
+    this.messenges = el('game-messanges');
+    this.moneyMain = el('money-number');
+    this.expProgress = el('progress-exp');
+    this.staminaProgress = el('progress-stamina');
+    this.energyMain = el('energy-main');
+    this.energyTimer = el('energy-timer');
+    this.proteinMain = el('protein-main');
+    this.proteinTimer = el('protein-timer');
+    this.mouth1 = el('mouth1_1_');
+    this.mouth2 = el('mouth2_1_');
+    this.rightUpperEyelid = el('rigth-upper-eyelid_1_');
+    this.rightLowerEyelid = el('right-lower-eyelid_1_');
+    this.leftUpperEyelid = el('left-upper-eyelid_1_');
+    this.leftLowerEyelid = el('left-lower-eyelid_1_');
+  }
+
+  get scene() {
+    return this.p.scene;
+  }
+  get timers() {
+    return this.p.timers;
+  }
+
+  /** Writes records whole, in the order given. */
+  save(...names: RecordName[]): void {
+    for (const n of names) writeRecord(this.p.store, n, this[n]);
+  }
+
+  /** At or below a fifth of the maximum stamina. */
+  lowStamina(): boolean {
+    return this.charData.staminaProgressNumber <= 0.2 * this.charData.staminaMaxProgressNumber;
+  }
+
+  /** A stimulant's effect is in force exactly while its icon is shown. */
+  energyActive(): boolean {
+    return this.scene.isShown(this.energyMain);
+  }
+  proteinActive(): boolean {
+    return this.scene.isShown(this.proteinMain);
+  }
+
+  showMoney(): void {
+    this.scene.text(this.moneyMain, fmt0(this.charData.moneyNumber));
+  }
+
+  showStamina(): void {
+    this.scene.bar(this.staminaProgress, this.charData.staminaProgressNumber, this.charData.staminaMaxProgressNumber);
+  }
+
+  /** The strain face: a grin and half-closed eyes. */
+  changeMouth(): void {
+    const s = this.scene;
+    s.show(this.mouth2);
+    s.move(this.rightUpperEyelid, 0, 3);
+    s.move(this.leftUpperEyelid, 0, 3);
+    s.move(this.rightLowerEyelid, 0, -3);
+    s.move(this.leftLowerEyelid, 0, -3);
+  }
+
+  backMouth(): void {
+    const s = this.scene;
+    s.hide(this.mouth2);
+    s.move(this.rightUpperEyelid, 0, 0);
+    s.move(this.leftUpperEyelid, 0, 0);
+    s.move(this.rightLowerEyelid, 0, 0);
+    s.move(this.leftLowerEyelid, 0, 0);
+  }
+
+  recoveryStamina(): void {
+    recoveryStamina(this);
+  }
+
+  /**
+   * Shows a one-time hint: the messages layer and the hint, its flag set and
+   * saved at once, and a 700 ms guard so the touch that is still going on
+   * cannot close it by accident.
+   */
+  showHint(hint: El, flag: 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag'): void {
+    this.scene.show(this.messenges);
+    this.scene.show(hint);
+    this.mesData[flag] = true;
+    this.save('mesData');
+    this.guardMessages();
+  }
+
+  guardMessages(): void {
+    this.mesClickFlag = true;
+    this.timers.after(700, () => {
+      this.mesClickFlag = false;
+    });
+  }
+
+  /** The location's movement step after a body strength upgrade (only the dumbbell location changes it). */
+  abstract bodyUpgradeStep(): void;
+  /** The location's movement step after a leg strength upgrade (only the bike location changes it). */
+  abstract legsUpgradeStep(): void;
+  /** The movement step after a steroid, in either location. */
+  abstract steroidStep(): void;
+}

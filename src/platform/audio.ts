@@ -1,0 +1,228 @@
+// Sound playback. Web Audio for low latency on phones: each sound file is
+// fetched and decoded once per visit and shared by every screen. Browsers
+// that hold sound back until the first touch get their context resumed at the
+// first touch; a looping sound asked for before that starts as soon as it may.
+
+export type SoundName = 'button' | 'money' | 'eating' | 'moan' | 'electro1';
+
+export interface Sound {
+  play(): void;
+  pause(): void;
+  rewind(): void;
+  setVolume(v: number): void;
+  readonly volume: number;
+  readonly playing: boolean;
+}
+
+export interface AudioOut {
+  /** The sound of this screen; `loop` sounds run on until paused. */
+  sound(name: SoundName, loop?: boolean): Sound;
+  /** Silences every sound of the screen (the screen is left). */
+  stopAll(): void;
+}
+
+import buttonUrl from '../sound/button.mp3?url';
+import moneyUrl from '../sound/money.mp3?url';
+import eatingUrl from '../sound/eating.mp3?url';
+import moanUrl from '../sound/moan.mp3?url';
+import electroUrl from '../sound/electro1.mp3?url';
+
+const URLS: Record<SoundName, string> = {
+  button: buttonUrl,
+  money: moneyUrl,
+  eating: eatingUrl,
+  moan: moanUrl,
+  electro1: electroUrl,
+};
+
+type Ctx = AudioContext;
+let ctx: Ctx | null = null;
+const buffers = new Map<SoundName, Promise<AudioBuffer | null>>();
+
+function context(): Ctx | null {
+  if (ctx) return ctx;
+  try {
+    const C = globalThis.AudioContext ?? (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    if (!C) return null;
+    ctx = new C();
+    const unlock = () => {
+      if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
+    };
+    for (const t of ['pointerdown', 'touchend', 'keydown', 'click']) {
+      document.addEventListener(t, unlock, { capture: true, passive: true });
+    }
+  } catch {
+    ctx = null;
+  }
+  return ctx;
+}
+
+function load(name: SoundName): Promise<AudioBuffer | null> {
+  let p = buffers.get(name);
+  if (!p) {
+    const c = context();
+    p = !c
+      ? Promise.resolve(null)
+      : fetch(URLS[name])
+          .then((r) => r.arrayBuffer())
+          .then((b) => new Promise<AudioBuffer | null>((ok) => c.decodeAudioData(b, ok, () => ok(null))))
+          .catch(() => null);
+    buffers.set(name, p);
+  }
+  return p;
+}
+
+/** Starts fetching and decoding early so the first tap is not silent. */
+export function preloadSounds(names: SoundName[] = Object.keys(URLS) as SoundName[]): void {
+  for (const n of names) void load(n);
+}
+
+class WebSound implements Sound {
+  private buffer: AudioBuffer | null = null;
+  private source: AudioBufferSourceNode | null = null;
+  private gain: GainNode | null = null;
+  private offset = 0; // seconds into a paused looping sound
+  private startedAt = 0;
+  private wanted = false;
+  volume = 1;
+
+  constructor(name: SoundName, private readonly loop: boolean) {
+    void load(name).then((b) => {
+      this.buffer = b;
+      if (this.wanted && this.loop) this.start();
+    });
+  }
+
+  get playing(): boolean {
+    return this.wanted;
+  }
+
+  play(): void {
+    const c = context();
+    if (c && c.state !== 'running') c.resume().catch(() => {});
+    if (this.loop) {
+      if (this.wanted) return; // a looping sound runs on
+      this.wanted = true;
+      this.start();
+    } else {
+      this.start();
+    }
+  }
+
+  private start(): void {
+    const c = context();
+    if (!c || !this.buffer) return;
+    try {
+      if (!this.gain) {
+        this.gain = c.createGain();
+        this.gain.connect(c.destination);
+      }
+      this.gain.gain.value = this.volume;
+      const s = c.createBufferSource();
+      s.buffer = this.buffer;
+      s.connect(this.gain);
+      if (this.loop) {
+        s.loop = true;
+        this.stopSource();
+        this.source = s;
+        this.startedAt = c.currentTime - this.offset;
+        s.start(0, this.offset % this.buffer.duration);
+      } else {
+        s.start(0);
+      }
+    } catch {
+      /* a sound that cannot play stays silent */
+    }
+  }
+
+  private stopSource(): void {
+    try {
+      this.source?.stop();
+    } catch {
+      /* already stopped */
+    }
+    this.source?.disconnect();
+    this.source = null;
+  }
+
+  pause(): void {
+    if (!this.loop) return;
+    if (this.source && ctx && this.buffer) this.offset = (ctx.currentTime - this.startedAt) % this.buffer.duration;
+    this.wanted = false;
+    this.stopSource();
+  }
+
+  rewind(): void {
+    this.offset = 0;
+    if (this.source) {
+      this.stopSource();
+      this.start();
+    }
+  }
+
+  setVolume(v: number): void {
+    this.volume = Math.min(1, Math.max(0, v));
+    if (this.gain) this.gain.gain.value = this.volume;
+  }
+
+  stop(): void {
+    this.wanted = false;
+    this.offset = 0;
+    this.stopSource();
+    this.gain?.disconnect();
+    this.gain = null;
+  }
+}
+
+export class WebAudio implements AudioOut {
+  private sounds: WebSound[] = [];
+  sound(name: SoundName, loop = false): Sound {
+    const s = new WebSound(name, loop);
+    this.sounds.push(s);
+    return s;
+  }
+  stopAll(): void {
+    for (const s of this.sounds.splice(0)) s.stop();
+  }
+}
+
+/** Test double: remembers what each sound was asked to do. */
+export class FakeSound implements Sound {
+  plays = 0;
+  pauses = 0;
+  rewinds = 0;
+  volume = 1;
+  playing = false;
+  constructor(readonly name: SoundName, readonly loop: boolean) {}
+  play(): void {
+    this.plays++;
+    if (this.loop) this.playing = true;
+  }
+  pause(): void {
+    this.pauses++;
+    this.playing = false;
+  }
+  rewind(): void {
+    this.rewinds++;
+  }
+  setVolume(v: number): void {
+    this.volume = Math.min(1, Math.max(0, v));
+  }
+}
+
+export class FakeAudio implements AudioOut {
+  readonly sounds = new Map<SoundName, FakeSound>();
+  sound(name: SoundName, loop = false): Sound {
+    const s = new FakeSound(name, loop);
+    this.sounds.set(name, s);
+    return s;
+  }
+  get(name: SoundName): FakeSound {
+    const s = this.sounds.get(name);
+    if (!s) throw new Error(`sound ${name} was never made`);
+    return s;
+  }
+  stopAll(): void {
+    for (const s of this.sounds.values()) s.playing = false;
+  }
+}

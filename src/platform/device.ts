@@ -1,0 +1,98 @@
+// Device services: the ready event, the back button, the status bar and the
+// orientation. On the web the page is ready at once, the back button is the
+// browser's back (the Android back gesture of an installed app), and the rest
+// is done where the browser allows it; nothing here ever throws.
+
+export interface Device {
+  onReady(fn: () => void): void;
+  /** One handler per screen; the screen's end removes it. */
+  onBack(fn: () => void): void;
+  hideStatusBar(): void;
+  lockPortrait(): void;
+  dispose(): void;
+}
+
+const GUARD = 'muskelor-back';
+
+export class WebDevice implements Device {
+  private back: (() => void) | null = null;
+  private readyTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly onPop = () => {
+    const fn = this.back;
+    if (fn) fn();
+    else safe(() => history.back()); // no handler: the default, leave the page
+  };
+
+  onReady(fn: () => void): void {
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = null;
+      fn();
+    }, 0);
+  }
+
+  onBack(fn: () => void): void {
+    this.back = fn;
+    safe(() => {
+      if (history.state?.[GUARD] !== true) history.pushState({ [GUARD]: true }, '');
+    });
+    addEventListener('popstate', this.onPop);
+  }
+
+  hideStatusBar(): void {
+    // A browser shows its own bars; the installed app runs fullscreen by its manifest.
+  }
+
+  lockPortrait(): void {
+    safe(() => {
+      const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      o?.lock?.('portrait')?.catch(() => {});
+    });
+  }
+
+  dispose(): void {
+    if (this.readyTimer !== null) clearTimeout(this.readyTimer);
+    removeEventListener('popstate', this.onPop);
+    this.back = null;
+  }
+}
+
+function safe(fn: () => void): void {
+  try {
+    fn();
+  } catch {
+    /* the browser does not offer it */
+  }
+}
+
+/** Test double: the test decides when the device is ready and presses back. */
+export class FakeDevice implements Device {
+  private ready: Array<() => void> = [];
+  private back: (() => void) | null = null;
+  statusBarHidden = false;
+  portraitLocked = false;
+  onReady(fn: () => void): void {
+    this.ready.push(fn);
+  }
+  onBack(fn: () => void): void {
+    this.back = fn;
+  }
+  hideStatusBar(): void {
+    this.statusBarHidden = true;
+  }
+  lockPortrait(): void {
+    this.portraitLocked = true;
+  }
+  dispose(): void {
+    this.back = null;
+    this.ready = [];
+  }
+  fireReady(): void {
+    for (const fn of this.ready.splice(0)) fn();
+  }
+  pressBack(): void {
+    this.back?.();
+  }
+  get hasBack(): boolean {
+    return this.back !== null;
+  }
+}

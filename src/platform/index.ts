@@ -1,0 +1,30 @@
+// Everything a screen may use of the outside world, handed to it when it starts.
+// The game code talks only to these interfaces.
+
+import type { SceneDisplay } from './scene';
+import type { TouchInput } from './touch';
+import type { KeyValueStore } from './store';
+import type { AudioOut } from './audio';
+import type { Timers } from './timers';
+import type { Navigation } from './nav';
+import type { Device } from './device';
+import type { Ads } from './ads';
+
+export interface Platform {
+  scene: SceneDisplay;
+  touch: TouchInput;
+  store: KeyValueStore;
+  audio: AudioOut;
+  timers: Timers;
+  nav: Navigation;
+  device: Device;
+  ads: Ads;
+}
+
+/** A screen: builds itself into `root` from its markup and starts. Leaving it is the shell's job. */
+export interface ScreenModule<G = unknown> {
+  markup(): string;
+  start(p: Platform): G;
+}
+
+export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads };

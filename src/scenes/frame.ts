@@ -1,0 +1,43 @@
+// Markup helpers shared by every drawing. Drawings are plain SVG strings built
+// once per visit; the game then only shows, hides, turns, moves and re-labels
+// their named elements.
+
+/** Hidden at load: the game shows it when the time comes. */
+export const HIDDEN = ' style="display:none"';
+
+/** A full-screen layer: the 720 by 1280 frame stretched over the whole screen. */
+export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: string } = {}): string {
+  const cls = opts.cls ? ` ${opts.cls}` : '';
+  return `<svg id="${id}" class="layer${cls}" viewBox="0 0 720 1280" preserveAspectRatio="none"${opts.hidden ? HIDDEN : ''}>${body}</svg>`;
+}
+
+/** A group with an id, hidden unless `shown`. */
+export function g(id: string, body: string, shown = false, extra = ''): string {
+  return `<g id="${id}"${shown ? '' : HIDDEN}${extra ? ' ' + extra : ''}>${body}</g>`;
+}
+
+/** An invisible touch target over a control's drawing. */
+export function hit(id: string, x: number, y: number, w: number, h: number, rx = 0): string {
+  return `<rect id="${id}" class="hit" x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;
+}
+
+/** A text line in PT Sans. */
+export function text(x: number, y: number, s: string, attrs = '', id?: string): string {
+  return `<text${id ? ` id="${id}"` : ''} x="${x}" y="${y}" ${attrs}>${esc(s)}</text>`;
+}
+
+/** Escapes text for markup; every text of ours goes through it. */
+export function esc(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** A horizontal bar of the status display, placed in fractions of the screen. */
+export function bar(id: string, left: number, top: number, width: number, height: number, cls: string): string {
+  return `<div id="${id}" class="bar ${cls}" style="left:${left}%;top:${top}%;width:${width}%;height:${height}%"><div class="fill"></div></div>`;
+}
+
+/** Memoises a drawing: it is built on first use and reused by every later visit of the screen. */
+export function once(build: () => string): () => string {
+  let cached: string | null = null;
+  return () => (cached ??= build());
+}

@@ -1,0 +1,36 @@
+// The layers of a location, bottom to top: the scene, the bars, the loading
+// window, the panels with the shop's money display and info layer, the menu
+// bar and the messages layer.
+
+import type { Location } from '../state/records';
+import { bar, layer } from './frame';
+import { characterPanel } from './character';
+import { inventoryPanel } from './inventory';
+import { shopPanel, moneyShop, infoShop } from './shop';
+import { optionsPanel } from './options';
+import { menuBar } from './menubar';
+import { messagesLayer } from './messages';
+
+const LOADING =
+  '<rect width="720" height="1280" fill="#8d9096"/>' +
+  '<text x="360" y="660" text-anchor="middle" font-size="56" font-weight="700" fill="#f4f4f4" letter-spacing="4">LOADING...</text>';
+
+export function locationMarkup(loc: Location, sceneLayer: string): string {
+  return (
+    `<div class="screen location ${loc}">` +
+    sceneLayer +
+    bar('progress-exp', 29, 12.8, 67, 2.5, 'exp') +
+    bar('progress-stamina', 29, 17, 67, 2.5, 'stamina') +
+    `<div id="progress-stamina-red" class="bar low" style="left:29%;top:17%;width:13.4%;height:2.5%"></div>` +
+    layer('game-load-window', LOADING) +
+    characterPanel() +
+    inventoryPanel(loc) +
+    shopPanel() +
+    moneyShop(loc) +
+    infoShop() +
+    optionsPanel() +
+    menuBar() +
+    messagesLayer(loc) +
+    `</div>`
+  );
+}
