@@ -17,6 +17,7 @@ import {
   defaultTimerData,
   defaultVolumeData,
   fmt0,
+  fmt1,
   writeRecord,
   type AdData,
   type BikeData,
@@ -66,6 +67,21 @@ export abstract class LocationGame {
   readonly energyTimer: El;
   readonly proteinMain: El;
   readonly proteinTimer: El;
+
+  // Figures of the character menu that level-ups and restores keep up to date.
+  readonly bodyLvlMenu: El;
+  readonly bodyExpMenu: El;
+  readonly bodyMaxExpMenu: El;
+  readonly bodyForceInfo: El;
+  readonly legsLvlMenu: El;
+  readonly legsExpMenu: El;
+  readonly legsMaxExpMenu: El;
+  readonly legsForceInfo: El;
+  readonly staminaInfo: El;
+  readonly recStamInfo: El;
+  readonly spNumber: El;
+  /** The shop's own money display. */
+  readonly moneyShopNumber: El;
 
   // The strain face.
   readonly mouth1: El;
@@ -117,6 +133,18 @@ export abstract class LocationGame {
     this.energyTimer = el('energy-timer');
     this.proteinMain = el('protein-main');
     this.proteinTimer = el('protein-timer');
+    this.bodyLvlMenu = el('body-lvl-number_1_');
+    this.bodyExpMenu = el('body-exp-number_1_');
+    this.bodyMaxExpMenu = el('body-maxexp-number_1_');
+    this.bodyForceInfo = el('body-force-info');
+    this.legsLvlMenu = el('legs-lvl-number_1_');
+    this.legsExpMenu = el('legs-exp-number_1_');
+    this.legsMaxExpMenu = el('legs-maxexp-number_1_');
+    this.legsForceInfo = el('legs-force-info');
+    this.staminaInfo = el('stamina-info');
+    this.recStamInfo = el('recoverystamina-info');
+    this.spNumber = el('sp-number_1_');
+    this.moneyShopNumber = el('money-number-shop');
     this.mouth1 = el('mouth1_1_');
     this.mouth2 = el('mouth2_1_');
     this.rightUpperEyelid = el('rigth-upper-eyelid_1_');
@@ -156,6 +184,35 @@ export abstract class LocationGame {
 
   showStamina(): void {
     this.scene.bar(this.staminaProgress, this.charData.staminaProgressNumber, this.charData.staminaMaxProgressNumber);
+  }
+
+  /** Body level, experience and arm strength in the character menu. */
+  showBodyMenu(): void {
+    const s = this.scene;
+    const d = this.dumbData;
+    s.text(this.bodyLvlMenu, fmt0(d.bodyLvlNumber));
+    s.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    s.text(this.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
+    s.text(this.bodyForceInfo, fmt1(d.armPowerInfo));
+  }
+
+  /** Legs level, experience and leg strength in the character menu. */
+  showLegsMenu(): void {
+    const s = this.scene;
+    const b = this.bikeData;
+    s.text(this.legsLvlMenu, fmt0(b.legsLvlNumber));
+    s.text(this.legsExpMenu, fmt1(b.legsExpNumber));
+    s.text(this.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
+    s.text(this.legsForceInfo, fmt1(b.legPowerInfo));
+  }
+
+  /** Stamina maximum, recovery and status points in the character menu. */
+  showCharInfo(): void {
+    const s = this.scene;
+    const c = this.charData;
+    s.text(this.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+    s.text(this.recStamInfo, fmt1(c.recStamInfoNumber));
+    s.text(this.spNumber, fmt0(c.statusPointsNumber));
   }
 
   /** The strain face: a grin and half-closed eyes. */

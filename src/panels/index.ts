@@ -1,0 +1,24 @@
+// Wiring of the panels both locations share, in the order their handlers are attached.
+
+import type { LocationGame } from './location';
+import { attachMenuBar } from './menubar';
+import { attachCharacterMenu } from './character';
+import { attachInventory } from './inventory';
+import { attachShop } from './shop';
+import { attachInfo } from './info';
+import { attachOptions } from './options';
+
+export function attachPanels(game: LocationGame): void {
+  attachMenuBar(game);
+  attachCharacterMenu(game);
+  attachInventory(game);
+  attachShop(game);
+  attachInfo(game);
+  attachOptions(game);
+}
+
+export { restoreChar } from './character';
+export { restoreInventory } from './inventory';
+export { restoreTimers } from './stimulants';
+export { restoreVolume } from './options';
+export { restoreAd, restoreMes } from '../state/restore';
