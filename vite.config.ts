@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { serviceWorker } from './scripts/vite-sw-plugin.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [serviceWorker()],
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,

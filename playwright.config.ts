@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+
+// The browser tests drive the built game (dist) in the system's Chromium at
+// a phone's size with touch. scripts/test-all.sh finds the browser and sets
+// CHROMIUM_PATH; without it Debian's /usr/bin/chromium is used.
+const port = 4321;
+
+export default defineConfig({
+  testDir: 'tests/browser',
+  workers: 4,
+  retries: 0,
+  reporter: 'list',
+  timeout: 30_000,
+  webServer: {
+    command: `npx vite preview --port ${port} --strictPort`,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+  use: {
+    browserName: 'chromium',
+    baseURL: `http://localhost:${port}/`,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    },
+  },
+});

@@ -1,0 +1,110 @@
+// What every browser test does with the game: open it, touch it with a finger
+// (real touch events through the DevTools protocol) and read the screen and
+// the saved state.
+
+import { expect, type CDPSession, type Page } from '@playwright/test';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function finger(page: Page, type: TouchType, x?: number, y?: number): Promise<void> {
+  const s = await cdp(page);
+  const touchPoints = type === 'touchEnd' ? [] : [{ x: x!, y: y!, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await s.send('Input.dispatchTouchEvent', { type, touchPoints });
+}
+
+/**
+ * Opens the game on the start screen. `store` is put into localStorage before
+ * the game's own code runs, once: a reload by the game keeps what it wrote.
+ */
+export async function openGame(page: Page, opts: { store?: Record<string, string> } = {}): Promise<void> {
+  if (opts.store) {
+    await page.addInitScript((store: Record<string, string>) => {
+      if (sessionStorage.getItem('test-store-seeded')) return;
+      sessionStorage.setItem('test-store-seeded', '1');
+      for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+    }, opts.store);
+  }
+  await page.goto('/');
+  await waitShown(page, 'sw-start_1_');
+}
+
+/** Waits until the element with this id is on screen. */
+export async function waitShown(page: Page, id: string, timeout = 10_000): Promise<void> {
+  await expect.poll(() => isShown(page, id), { timeout, message: `#${id} is shown` }).toBe(true);
+}
+
+/** The centre of the element with this id, in CSS pixels of the page. */
+export async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
+  const c = await page.evaluate((id) => {
+    const e = document.getElementById(id);
+    if (!e) return null;
+    const r = e.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, id);
+  if (!c) throw new Error(`no element #${id} on the screen`);
+  return c;
+}
+
+/** A finger on the centre of the element: down, optionally a 30 px slide, up. */
+export async function touch(page: Page, id: string, opts: { move?: boolean } = {}): Promise<void> {
+  const { x, y } = await centreOf(page, id);
+  await finger(page, 'touchStart', x, y);
+  if (opts.move) await finger(page, 'touchMove', x, y + 30);
+  await finger(page, 'touchEnd');
+}
+
+/** A tap at a point of the page, in CSS pixels. */
+export async function touchAt(page: Page, x: number, y: number): Promise<void> {
+  await finger(page, 'touchStart', x, y);
+  await finger(page, 'touchEnd');
+}
+
+/** A finger drag from one point to another in `steps` moves. */
+export async function pan(page: Page, fromX: number, fromY: number, toX: number, toY: number, steps = 10): Promise<void> {
+  await finger(page, 'touchStart', fromX, fromY);
+  for (let i = 1; i <= steps; i++) {
+    await finger(page, 'touchMove', fromX + ((toX - fromX) * i) / steps, fromY + ((toY - fromY) * i) / steps);
+    await page.waitForTimeout(16); // about one frame, as a real finger moves
+  }
+  await finger(page, 'touchEnd');
+}
+
+/** The saved record under this key, parsed; null when absent. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** True when the element exists, neither it nor an ancestor has display none, and it has a box. */
+export async function isShown(page: Page, id: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const e = document.getElementById(id);
+    if (!e) return false;
+    for (let n: Element | null = e; n; n = n.parentElement) {
+      if (getComputedStyle(n).display === 'none') return false;
+    }
+    const r = e.getBoundingClientRect();
+    return r.width > 0 || r.height > 0;
+  }, id);
+}
+
+/** The text the element shows, without surrounding white space. */
+export async function textOf(page: Page, id: string): Promise<string> {
+  const t = await page.evaluate((id) => {
+    const e = document.getElementById(id);
+    return e ? (e.textContent ?? '') : null;
+  }, id);
+  if (t === null) throw new Error(`no element #${id} on the screen`);
+  return t.trim();
+}

@@ -1,0 +1,34 @@
+import { test, expect } from '@playwright/test';
+import { openGame, isShown } from './helpers';
+
+test('the built game opens on the start screen with nothing from outside', async ({ page, baseURL }) => {
+  const errors: string[] = [];
+  const foreign: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('request', (r) => {
+    if (!r.url().startsWith(baseURL!) && !r.url().startsWith('data:')) foreign.push(r.url());
+  });
+
+  await openGame(page);
+
+  expect(await isShown(page, 'sw-start_1_')).toBe(true);
+  await expect(page).toHaveTitle('Muskelor');
+  expect(errors).toEqual([]);
+  expect(foreign).toEqual([]);
+});
+
+test('the app manifest names the game and its icons', async ({ page }) => {
+  const res = await page.request.get('manifest.webmanifest');
+  expect(res.ok()).toBe(true);
+  const m = await res.json();
+  expect(m).toMatchObject({ name: 'Muskelor', short_name: 'Muskelor', display: 'fullscreen', orientation: 'portrait' });
+  expect(m.icons.length).toBeGreaterThan(0);
+  for (const icon of m.icons as { src: string }[]) {
+    // the preview server answers unknown paths with the page itself, so look at the type
+    const r = await page.request.get(icon.src);
+    expect(r.headers()['content-type'], icon.src).toBe('image/png');
+  }
+});
