@@ -1,24 +1,15 @@
-// The bike location (placeholder until the pedalling is written).
+// The bike location: the athlete pedals an exercise bike.
 import type { Platform, ScreenModule } from '../platform';
-import { LocationGame } from '../panels/location';
 import { bikeMarkup } from '../scenes/bike';
+import { BikeGame } from './game';
 
-export class BikeGame extends LocationGame {
-  readonly location = 'bike' as const;
-  constructor(p: Platform) {
-    super(p, 'bike');
-  }
-  bodyUpgradeStep(): void {}
-  legsUpgradeStep(): void {}
-  steroidStep(): void {}
-}
+export { BikeGame };
 
 export const bikeScreen: ScreenModule & { start(p: Platform): BikeGame } = {
   markup: bikeMarkup,
   start(p: Platform): BikeGame {
     const game = new BikeGame(p);
-    p.scene.hide(game.loadWindow);
-    p.scene.show(p.scene.el('game-bikes'));
+    game.start();
     return game;
   },
 };

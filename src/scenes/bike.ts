@@ -1,22 +1,40 @@
-// The bike location's scene (placeholder until the gym and athlete are composed).
+// The bike location's scene: the bike room with the status display and the
+// athlete on the bike inside the click area; the change-location button and
+// the gear buttons beside it, so touching them never pedals.
 import { layer, once } from './frame';
 import { locationMarkup } from './location';
+import { bikeRoomBackground } from './bikeroom';
+import { gearButtons, statusDisplay, transitionButton } from './status';
+import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
+import {
+  riderBodies, riderHead, riderLeftArms, riderLeftLegs, riderRightArms, riderRightLegs, riderUnderpants,
+} from './rider';
 
-const face =
-  '<g id="mouth1_1_"/><g id="mouth2_1_" style="display:none"/>' +
-  '<g id="rigth-upper-eyelid_1_"/><g id="right-lower-eyelid_1_"/><g id="left-upper-eyelid_1_"/><g id="left-lower-eyelid_1_"/>';
-const status =
-  '<text id="lvl-number_1_" x="100" y="190">1</text><text id="money-number" x="100" y="300">0</text>' +
-  '<g id="energy-main" style="display:none"><text id="energy-timer">0</text></g>' +
-  '<g id="protein-main" style="display:none"><text id="protein-timer">0</text></g>';
+const manBike = () =>
+  `<g id="man-bike">` +
+  bikeBacks() +
+  rightPedals() +
+  leftPedals() +
+  riderLeftLegs() +
+  riderRightLegs() +
+  riderUnderpants() +
+  riderBodies() +
+  riderHead() +
+  bikeFronts() +
+  riderLeftArms() +
+  riderRightArms() +
+  `</g>`;
 
 export const bikeMarkup = once(() =>
   locationMarkup(
     'bike',
     layer(
       'game-bikes',
-      `<g id="bike-location"><g id="bike-area"><rect width="720" height="1280" fill="#ccc"/>${status}${face}</g>` +
-        `<g id="transition_1_"><rect id="btn-trans_1_" class="hit" x="580" y="262" width="120" height="78"/></g></g>`,
+      `<g id="bike-location">` +
+        `<g id="bike-area">${bikeRoomBackground()}${statusDisplay('bike')}${manBike()}</g>` +
+        transitionButton('bike') +
+        gearButtons() +
+        `</g>`,
       { hidden: true },
     ),
   ),

@@ -1,0 +1,261 @@
+// The game of the bike location: references to its scene, the state of the
+// pedals, and the methods that pedalling, gears, level-ups, the panels and
+// the restore call.
+
+import type { Platform } from '../platform';
+import type { El } from '../platform/scene';
+import type { TimerHandle } from '../platform/timers';
+import { LocationGame } from '../panels/location';
+import { attachPanels } from '../panels/index';
+import { attachMessages } from './messages';
+import {
+  BACK_BIKE, BODYS, BODY_LEVELS, FACES, FACE_LEVELS, FIRST_LEFT_ARMS, FIRST_LEFT_LEGS, FIRST_RIGHT_ARMS,
+  FIRST_RIGHT_LEGS, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL, SECOND_LEFT_ARMS, SECOND_LEFT_LEGS, SECOND_RIGHT_ARMS,
+  SECOND_RIGHT_LEGS, UNDERPANTS, UNDERPANTS_LEVELS, levelIndex, memberFor,
+} from '../scenes/names';
+import { powerStep, type Direction } from './gears';
+import { autoRotate, downRotate, rotateLegs, rotateLegsEnd } from './pedals';
+import { bikeChoiceCase, changeSpeeds, speedChoiceCase } from './gearbox';
+import { upLvl, upLvlCase } from './legs';
+import { restoreBike } from './restore';
+
+/** The transforms last applied, so a tick touches only what changed. */
+interface Drawn {
+  hip: number;
+  leftKnee: number;
+  rightKnee: number;
+  leftPedal: number;
+  rightPedal: number;
+}
+
+export class BikeGame extends LocationGame {
+  readonly location = 'bike' as const;
+
+  readonly mainWindow: El;
+  readonly clickArea: El;
+  readonly btn_trns: El;
+  readonly mesStamina: El;
+  readonly mesLvlup: El;
+  readonly mesFirstbuy: El;
+  readonly bike_speeds: El;
+  readonly number_speed: El;
+  readonly lvlMain: El;
+
+  // Element sets, in level (or bike) order.
+  readonly back_bike: El[];
+  readonly right_pedal: El[];
+  readonly left_pedal: El[];
+  readonly second_left_leg: El[];
+  readonly first_left_leg: El[];
+  readonly second_right_leg: El[];
+  readonly first_right_leg: El[];
+  readonly underpant: El[];
+  readonly bodys: El[];
+  readonly faces: El[];
+  readonly front_bike: El[];
+  readonly second_left_arms: El[];
+  readonly first_left_arms: El[];
+  readonly second_right_arms: El[];
+  readonly first_right_arms: El[];
+
+  // The groups the pose turns and moves.
+  readonly left_legs: El;
+  readonly first_left_legs: El;
+  readonly right_legs: El;
+  readonly first_right_legs: El;
+  readonly left_pedals: El;
+  readonly right_pedals: El;
+
+  // The pedals.
+  rotateLeg = 0;
+  rotateFirstLeftLeg = 0;
+  rotateFirstRightLeg = 0;
+  transLeftPedals = 0;
+  transRightPedals = 0;
+  sumRotate = 0;
+  plusMinusNumberFlag: Direction = 'plus';
+  downRotateFlag = false;
+  autoInterval: TimerHandle | null = null;
+  downInterval: TimerHandle | null = null;
+  stopAutoRotateCount = 0;
+  minusStamFlag = false;
+  readonly drawn: Drawn = { hip: NaN, leftKnee: NaN, rightKnee: NaN, leftPedal: NaN, rightPedal: NaN };
+
+  /** The device-ready set-up has run. */
+  private deviceReady = false;
+
+  constructor(p: Platform) {
+    super(p, 'bike');
+    const el = (id: string) => p.scene.el(id);
+    const set = (ids: readonly string[]) => ids.map(el);
+    this.mainWindow = el('game-bikes');
+    this.clickArea = el('bike-area');
+    this.btn_trns = el('transition_1_');
+    this.mesStamina = el('mes-stamina');
+    this.mesLvlup = el('mes-lvlup');
+    this.mesFirstbuy = el('mes-firstbuy');
+    this.bike_speeds = el('bike-speeds');
+    this.number_speed = el('number-speed');
+    this.lvlMain = el('lvl-number_1_');
+    this.back_bike = set(BACK_BIKE);
+    this.right_pedal = set(RIGHT_PEDAL);
+    this.left_pedal = set(LEFT_PEDAL);
+    this.second_left_leg = set(SECOND_LEFT_LEGS);
+    this.first_left_leg = set(FIRST_LEFT_LEGS);
+    this.second_right_leg = set(SECOND_RIGHT_LEGS);
+    this.first_right_leg = set(FIRST_RIGHT_LEGS);
+    this.underpant = set(UNDERPANTS);
+    this.bodys = set(BODYS);
+    this.faces = set(FACES);
+    this.front_bike = set(FRONT_BIKE);
+    this.second_left_arms = set(SECOND_LEFT_ARMS);
+    this.first_left_arms = set(FIRST_LEFT_ARMS);
+    this.second_right_arms = set(SECOND_RIGHT_ARMS);
+    this.first_right_arms = set(FIRST_RIGHT_ARMS);
+    this.left_legs = el('left-legs');
+    this.first_left_legs = el('first-left-legs');
+    this.right_legs = el('right-legs');
+    this.first_right_legs = el('first-right-legs');
+    this.left_pedals = el('left-pedals');
+    this.right_pedals = el('right-pedals');
+  }
+
+  /** Start-up, once the markup is in place. */
+  start(): void {
+    const { p } = this;
+    const s = this.scene;
+    this.electroSound.play();
+    p.device.onReady(() => this.onDeviceReady());
+    attachMessages(this);
+    s.hide(this.energyMain);
+    s.hide(this.proteinMain);
+    this.startWindows.openWindow = 'bike';
+    this.save('startWindows');
+    p.touch.on(this.clickArea, 'start', () => this.rotateLegs());
+    p.touch.on(this.clickArea, 'end', () => this.rotateLegsEnd());
+    p.touch.on(this.bike_speeds, 'start', (id) => this.changeSpeeds(id));
+    attachPanels(this);
+    restoreBike(this);
+  }
+
+  onDeviceReady(): void {
+    if (this.deviceReady) return;
+    this.deviceReady = true;
+    const { p } = this;
+    p.ads.start();
+    p.ads.banner();
+    p.device.hideStatusBar();
+    p.device.lockPortrait();
+    p.device.onBack(() => this.onBackKeyDown());
+    p.touch.on(this.btn_trns, 'start', () => this.transition());
+  }
+
+  onBackKeyDown(): void {
+    this.p.nav.go('start');
+  }
+
+  /** To the dumbbell location; every fourth change from here shows an interstitial. */
+  transition(): void {
+    this.p.nav.go('dumb');
+    const ad = this.adData;
+    const count = typeof ad.interstitialCount === 'number' && Number.isFinite(ad.interstitialCount) ? ad.interstitialCount : 0;
+    ad.interstitialCount = count + 1;
+    if (ad.interstitialCount === 4) {
+      ad.interstitialCount = 0;
+      this.p.ads.interstitial();
+    }
+    this.save('adData');
+  }
+
+  // Pedalling.
+  rotateLegs(): void {
+    rotateLegs(this);
+  }
+  rotateLegsEnd(): void {
+    rotateLegsEnd(this);
+  }
+  autoRotate(): void {
+    autoRotate(this);
+  }
+  downRotate(): void {
+    downRotate(this);
+  }
+
+  // Gears and bikes.
+  changeSpeeds(id: string): void {
+    changeSpeeds(this, id);
+  }
+  speedChoiceCase(bikeExp: number, bikeMoney: number, bikeSpeed: number, staminaMinus: number): void {
+    speedChoiceCase(this, bikeExp, bikeMoney, bikeSpeed, staminaMinus);
+  }
+  bikeChoiceCase(front: El, back: El, leftPedal: El, rightPedal: El, n: number): void {
+    bikeChoiceCase(this, front, back, leftPedal, rightPedal, n);
+  }
+
+  // Legs levels.
+  upLvl(): void {
+    upLvl(this);
+  }
+  upLvlCase(
+    nextMax: number, points: number,
+    oldLeftThigh: El, oldLeftShin: El, oldRightThigh: El, oldRightShin: El, oldUnderpants: El,
+    newLeftThigh: El, newLeftShin: El, newRightThigh: El, newRightShin: El, newUnderpants: El,
+  ): void {
+    upLvlCase(this, nextMax, points,
+      [oldLeftThigh, oldLeftShin, oldRightThigh, oldRightShin, oldUnderpants],
+      [newLeftThigh, newLeftShin, newRightThigh, newRightShin, newUnderpants]);
+  }
+
+  /** Left thigh, left shin, right thigh, right shin and underpants of a legs level. */
+  legsOf(level: number): [El, El, El, El, El] {
+    const i = levelIndex(level);
+    return [this.second_left_leg[i], this.first_left_leg[i], this.second_right_leg[i], this.first_right_leg[i],
+      this.underpant[memberFor(UNDERPANTS_LEVELS, level)]];
+  }
+
+  legsElemCase(leftShin: El, leftThigh: El, rightShin: El, rightThigh: El, underpants: El): void {
+    const s = this.scene;
+    s.show(leftShin);
+    s.show(leftThigh);
+    s.show(rightShin);
+    s.show(rightThigh);
+    s.show(underpants);
+  }
+
+  bodyElemCase(body: El, face: El, leftUpperArm: El, leftForearm: El, rightUpperArm: El, rightForearm: El): void {
+    const s = this.scene;
+    for (const e of [body, face, leftUpperArm, leftForearm, rightUpperArm, rightForearm]) s.show(e);
+  }
+
+  showLegs(level: number): void {
+    const [lt, ls, rt, rs, u] = this.legsOf(level);
+    this.legsElemCase(ls, lt, rs, rt, u);
+  }
+
+  showBody(level: number): void {
+    const a = levelIndex(level);
+    this.bodyElemCase(
+      this.bodys[memberFor(BODY_LEVELS, level)],
+      this.faces[memberFor(FACE_LEVELS, level)],
+      this.second_left_arms[a], this.first_left_arms[a], this.second_right_arms[a], this.first_right_arms[a],
+    );
+  }
+
+  /** Shows the drawings of bike index i (0 to 2). */
+  showBike(i: number): void {
+    const s = this.scene;
+    for (const set of [this.front_bike, this.back_bike, this.left_pedal, this.right_pedal]) s.show(set[i]);
+  }
+
+  // Movement step after the character menu and the inventory.
+  bodyUpgradeStep(): void {
+    // The arms rest on the handlebars here: a body upgrade changes no pedalling.
+  }
+  legsUpgradeStep(): void {
+    this.rotateNumber = powerStep(this.bikeData.legPower - this.bikeData.bikeSpeed, this.plusMinusNumberFlag);
+    if (this.lowStamina()) this.rotateNumber *= 0.5;
+  }
+  steroidStep(): void {
+    this.legsUpgradeStep();
+  }
+}

@@ -1,0 +1,54 @@
+// The gear buttons and the choice of bike.
+
+import type { BikeGame } from './game';
+import { gearLimit, gearRow, gearStep } from './gears';
+import { drawPose, setPose } from './pedals';
+import { fmt0 } from '../state/records';
+
+export function changeSpeeds(g: BikeGame, id: string): void {
+  const b = g.bikeData;
+  if (id === 'btn-up-speed') {
+    b.speedNumber += 1;
+    const limit = gearLimit(b.bikeFlag);
+    if (b.speedNumber > limit) b.speedNumber = limit;
+  } else if (id === 'btn-down-speed') {
+    b.speedNumber -= 1;
+    if (b.speedNumber < 1) b.speedNumber = 1;
+  }
+  g.speedChoiceCase(...gearRow(b.speedNumber));
+  if (g.rotateNumber < 0) {
+    g.rotateNumber = -g.rotateNumber;
+    g.plusMinusNumberFlag = 'plus';
+  }
+  // The legs start again from the rest pose; turning pedals go on upwards.
+  setPose(g, 0);
+  drawPose(g);
+  g.save('bikeData');
+}
+
+export function speedChoiceCase(g: BikeGame, bikeExp: number, bikeMoney: number, bikeSpeed: number, staminaMinus: number): void {
+  const b = g.bikeData;
+  b.bikeExp = bikeExp;
+  b.bikeMoney = bikeMoney;
+  b.bikeSpeed = bikeSpeed;
+  b.staminaMinus = staminaMinus;
+  g.rotateNumber = gearStep(b.legPower - bikeSpeed, g.plusMinusNumberFlag);
+  if (g.lowStamina()) g.rotateNumber *= 0.5;
+  g.scene.text(g.number_speed, fmt0(b.speedNumber));
+}
+
+/** Makes bike `n` the one drawn and in use; a gear above its limit comes down to the limit. */
+export function bikeChoiceCase(g: BikeGame, front: Element, back: Element, leftPedal: Element, rightPedal: Element, n: number): void {
+  const s = g.scene;
+  for (const set of [g.front_bike, g.back_bike, g.left_pedal, g.right_pedal]) for (const e of set) s.hide(e);
+  for (const e of [front, back, leftPedal, rightPedal]) s.show(e);
+  const b = g.bikeData;
+  b.bikeFlag = n;
+  const limit = gearLimit(n);
+  if (b.speedNumber > limit) {
+    b.speedNumber = limit;
+    g.speedChoiceCase(...gearRow(limit));
+  }
+  g.buttonSound.play();
+  g.save('bikeData');
+}

@@ -1,0 +1,55 @@
+// Legs level-ups: experience carried over, a higher threshold, status points,
+// stronger legs, more stamina, faster recovery and bigger legs drawn.
+
+import type { BikeGame } from './game';
+import { LEGS_ROWS } from './levels';
+import { powerStep } from './gears';
+import { legBand } from '../state/bands';
+import { fmt0, fmt1 } from '../state/records';
+
+export const MAX_LEGS_LEVEL = 25;
+
+export function upLvl(g: BikeGame): void {
+  const level = g.bikeData.legsLvlNumber;
+  if (level >= 1 && level < MAX_LEGS_LEVEL) {
+    const row = LEGS_ROWS[level - 1]; // the row of level + 1
+    const old = g.legsOf(level);
+    const next = g.legsOf(level + 1);
+    g.upLvlCase(row.nextMax, row.points, ...old, ...next);
+  }
+  g.save('bikeData', 'charData');
+}
+
+type Five = [Element, Element, Element, Element, Element];
+
+export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Five, show: Five): void {
+  const s = g.scene;
+  const b = g.bikeData;
+  const c = g.charData;
+  b.legsLvlNumber += 1;
+  s.text(g.lvlMain, fmt0(b.legsLvlNumber));
+  s.text(g.legsLvlMenu, fmt0(b.legsLvlNumber));
+  b.legsExpNumber -= b.legsMaxExpNumber;
+  s.text(g.legsExpMenu, fmt1(b.legsExpNumber));
+  b.legsMaxExpNumber = nextMax;
+  s.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  s.text(g.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
+  c.statusPointsNumber += points;
+  s.text(g.spNumber, fmt0(c.statusPointsNumber));
+  b.legPowerCount += 1;
+  b.legPower *= legBand(b.legPowerCount);
+  // Tested before the refill below: a level-up at low stamina still halves the step.
+  g.rotateNumber = powerStep(b.legPower - b.bikeSpeed, g.plusMinusNumberFlag);
+  if (g.lowStamina()) g.rotateNumber *= 0.5;
+  b.legPowerInfo *= 1.05;
+  s.text(g.legsForceInfo, fmt1(b.legPowerInfo));
+  c.staminaMaxProgressNumber += 10;
+  c.staminaProgressNumber = c.staminaMaxProgressNumber;
+  g.showStamina();
+  s.text(g.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+  c.recStamInterval *= 0.96;
+  c.recStamInfoNumber /= 0.96;
+  s.text(g.recStamInfo, fmt1(c.recStamInfoNumber));
+  for (const e of hide) s.hide(e);
+  for (const e of show) s.show(e);
+}

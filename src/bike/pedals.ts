@@ -1,0 +1,233 @@
+// Pedalling: a touch sets the legs turning between the rest pose (hip 0) and
+// the top of the stroke (hip 53); every stroke end pays; after the finger is
+// lifted the step shrinks until the pedals stop.
+
+import type { BikeGame } from './game';
+import { LEG_PIVOTS } from './levels';
+import { touchStep } from './gears';
+import { fmt1 } from '../state/records';
+
+/** Hip angle at the top of the stroke. */
+export const TOP = 53;
+const TICK = 110;
+const REFLECT = 50;
+const DRAIN = 200;
+/** Ticks with the finger down before the pedals slow down by themselves. */
+const AUTO_STOP = 300;
+
+/** Sets the five transforms of the pose for a hip angle (not yet drawn). */
+export function setPose(g: BikeGame, h: number): void {
+  g.rotateLeg = h;
+  g.rotateFirstLeftLeg = -1.3 * h;
+  g.rotateFirstRightLeg = -1.3 * h;
+  g.transLeftPedals = -1.8 * h;
+  g.transRightPedals = 1.8 * h;
+}
+
+/** Applies the pose; only the transforms whose value changed are touched. */
+export function drawPose(g: BikeGame, force = false): void {
+  const s = g.scene;
+  const d = g.drawn;
+  const { leftHip, rightHip, leftKnee, rightKnee } = LEG_PIVOTS;
+  if (force || d.hip !== g.rotateLeg) {
+    s.rotate(g.left_legs, g.rotateLeg, leftHip[0], leftHip[1]);
+    s.rotate(g.right_legs, g.rotateLeg, rightHip[0], rightHip[1]);
+    d.hip = g.rotateLeg;
+  }
+  if (force || d.leftKnee !== g.rotateFirstLeftLeg) {
+    s.rotate(g.first_left_legs, g.rotateFirstLeftLeg, leftKnee[0], leftKnee[1]);
+    d.leftKnee = g.rotateFirstLeftLeg;
+  }
+  if (force || d.rightKnee !== g.rotateFirstRightLeg) {
+    s.rotate(g.first_right_legs, g.rotateFirstRightLeg, rightKnee[0], rightKnee[1]);
+    d.rightKnee = g.rotateFirstRightLeg;
+  }
+  if (force || d.leftPedal !== g.transLeftPedals) {
+    s.move(g.left_pedals, 0, g.transLeftPedals);
+    d.leftPedal = g.transLeftPedals;
+  }
+  if (force || d.rightPedal !== g.transRightPedals) {
+    s.move(g.right_pedals, 0, g.transRightPedals);
+    d.rightPedal = g.transRightPedals;
+  }
+}
+
+function pose(g: BikeGame, h: number): void {
+  setPose(g, h);
+  drawPose(g);
+}
+
+/** One stroke end: leg experience (more under protein) and money. Written later, with the next save. */
+export function payStroke(g: BikeGame): void {
+  const b = g.bikeData;
+  b.legsExpNumber += g.proteinActive() ? b.bikeExp * 1.3 : b.bikeExp;
+  g.charData.moneyNumber += b.bikeMoney;
+  g.scene.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  g.scene.text(g.legsExpMenu, fmt1(b.legsExpNumber));
+  g.showMoney();
+}
+
+export function rotateLegs(g: BikeGame): void {
+  if (g.clickFlag) return;
+  g.moanSound.play();
+  g.clickFlag = true;
+  g.changeMouth();
+  stopTimers(g);
+  g.downRotateFlag = false;
+  g.stopAutoRotateCount = 0;
+  g.rotateNumber = touchStep(g.bikeData.legPower - g.bikeData.bikeSpeed, g.plusMinusNumberFlag);
+  g.rotateNumberHalf = false;
+  if (g.lowStamina()) {
+    g.rotateNumberHalf = true;
+    g.rotateNumber *= 0.5;
+  }
+  g.autoRotate();
+}
+
+export function rotateLegsEnd(g: BikeGame): void {
+  g.clickFlag = false;
+  startSlowDown(g);
+  g.save('charData', 'bikeData');
+}
+
+function startSlowDown(g: BikeGame): void {
+  if (g.downRotateFlag) return;
+  g.downRotateFlag = true;
+  g.downRotate();
+}
+
+function stopTimers(g: BikeGame): void {
+  g.timers.cancel(g.autoInterval);
+  g.timers.cancel(g.downInterval);
+  g.autoInterval = null;
+  g.downInterval = null;
+}
+
+export function autoRotate(g: BikeGame): void {
+  g.autoInterval = g.timers.every(TICK, () => turnTick(g));
+}
+
+export function downRotate(g: BikeGame): void {
+  g.downInterval = g.timers.every(TICK, () => slowTick(g));
+}
+
+function turnTick(g: BikeGame): void {
+  const c = g.charData;
+  const b = g.bikeData;
+  const m = g.mesData;
+  if (g.lowStamina() && !g.rotateNumberHalf) {
+    g.rotateNumberHalf = true;
+    g.rotateNumber *= 0.5;
+    if (m.mesStaminaFlag === false) g.showHint(g.mesStamina, 'mesStaminaFlag');
+  }
+
+  const n = g.rotateNumber;
+  g.rotateLeg += n;
+  g.rotateFirstLeftLeg -= 1.3 * n;
+  g.rotateFirstRightLeg -= 1.3 * n;
+  g.transLeftPedals -= 1.8 * n;
+  g.transRightPedals += 1.8 * n;
+  drawPose(g);
+
+  if (g.rotateLeg >= TOP) {
+    payStroke(g);
+    g.sumRotate = g.rotateLeg;
+    pose(g, TOP);
+    g.rotateNumber = -g.rotateNumber;
+    g.timers.after(REFLECT, () => reflectTop(g));
+  }
+  if (g.rotateLeg < 0) {
+    payStroke(g);
+    g.sumRotate = g.rotateLeg;
+    pose(g, 0);
+    g.rotateNumber = -g.rotateNumber;
+    g.timers.after(REFLECT, () => reflectBottom(g));
+  }
+
+  if (!g.minusStamFlag) {
+    g.minusStamFlag = true;
+    g.timers.after(DRAIN, () => {
+      g.minusStamFlag = false;
+      c.staminaProgressNumber -= b.staminaMinus;
+    });
+  }
+  if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {
+    g.startRecStamFlag = true;
+    g.recoveryStamina();
+  }
+  if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
+  g.showStamina();
+
+  if (b.legsExpNumber >= b.legsMaxExpNumber) {
+    g.upLvl();
+    if (m.mesLvlupFlag === false) g.showHint(g.mesLvlup, 'mesLvlupFlag');
+  }
+
+  g.plusMinusNumberFlag = g.rotateNumber < 0 ? 'minus' : 'plus';
+
+  if (++g.stopAutoRotateCount >= AUTO_STOP) {
+    g.stopAutoRotateCount = 0;
+    startSlowDown(g);
+  }
+
+  if (c.moneyNumber >= 80 && m.mesFirstbuyFlag === false) g.showHint(g.mesFirstbuy, 'mesFirstbuyFlag');
+}
+
+/** 50 ms after the top end: the part of the step past the end is turned back down. */
+function reflectTop(g: BikeGame): void {
+  const h = 2 * TOP - g.sumRotate;
+  setPose(g, h);
+  if (h > 0) return drawPose(g);
+  // Past a whole stroke: the bottom end pays too.
+  payStroke(g);
+  g.sumRotate = h;
+  pose(g, 0);
+  g.rotateNumber = -g.rotateNumber;
+  g.timers.after(REFLECT, () => {
+    const h2 = -g.sumRotate;
+    setPose(g, h2);
+    if (h2 < TOP) return drawPose(g);
+    payStroke(g);
+    g.sumRotate = h2;
+    pose(g, TOP);
+    g.rotateNumber = -g.rotateNumber;
+  });
+}
+
+/** 50 ms after the bottom end: the part of the step past the rest pose is turned back up. */
+function reflectBottom(g: BikeGame): void {
+  const h = -g.sumRotate;
+  setPose(g, h);
+  if (h < TOP) return drawPose(g);
+  payStroke(g);
+  g.sumRotate = h;
+  pose(g, TOP);
+  g.rotateNumber = -g.rotateNumber;
+  g.timers.after(REFLECT, () => {
+    const h2 = 2 * TOP - g.sumRotate;
+    setPose(g, h2);
+    if (h2 > 0) return drawPose(g);
+    payStroke(g);
+    g.sumRotate = h2;
+    pose(g, 0);
+    g.rotateNumber = -g.rotateNumber;
+  });
+}
+
+function slowTick(g: BikeGame): void {
+  if (g.plusMinusNumberFlag === 'minus') {
+    g.rotateNumber += 2;
+    if (g.rotateNumber >= 0) stopPedals(g);
+  } else {
+    g.rotateNumber -= 2;
+    if (g.rotateNumber <= 0) stopPedals(g);
+  }
+}
+
+function stopPedals(g: BikeGame): void {
+  stopTimers(g);
+  g.backMouth();
+  g.downRotateFlag = false;
+  g.moanSound.pause();
+  g.moanSound.rewind();
+}

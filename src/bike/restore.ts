@@ -1,0 +1,51 @@
+// Opening the bike location rebuilds it from the store, record by record, and
+// then reveals the scene. Nothing is written here.
+
+import type { BikeGame } from './game';
+import { drawPose } from './pedals';
+import { readInto } from '../state/restore';
+import { restoreAd, restoreChar, restoreInventory, restoreMes, restoreTimers, restoreVolume } from '../panels/index';
+import { fmt0 } from '../state/records';
+
+export function restoreBike(g: BikeGame): void {
+  const s = g.scene;
+
+  // Legs and bike.
+  if (readInto(g, 'bikeData')) {
+    const b = g.bikeData;
+    g.showLegs(b.legsLvlNumber);
+    g.showBike(bikeIndex(b.bikeFlag));
+    s.text(g.number_speed, fmt0(b.speedNumber));
+  } else {
+    g.showLegs(1);
+    g.showBike(0);
+  }
+  const b = g.bikeData;
+  drawPose(g, true); // the turning centres of hips and knees, at rest
+  g.rotateNumber = b.legPower - b.bikeSpeed;
+  s.text(g.lvlMain, fmt0(b.legsLvlNumber));
+  s.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  g.showLegsMenu();
+
+  restoreChar(g);
+
+  // Body, face and arms follow the body level of the dumbbell location.
+  readInto(g, 'dumbData');
+  g.showBody(g.dumbData.bodyLvlNumber);
+  g.showBodyMenu();
+
+  restoreInventory(g);
+  restoreTimers(g);
+  restoreVolume(g);
+  restoreAd(g);
+  restoreMes(g);
+
+  s.hide(g.loadWindow);
+  s.show(g.mainWindow);
+  s.show(g.menuBar);
+}
+
+/** Index of the bike in the sets; a broken number shows bike 1. */
+function bikeIndex(flag: number): number {
+  return flag === 2 || flag === 3 ? flag - 1 : 0;
+}
