@@ -44,7 +44,8 @@ const poster = () =>
   path('M560 600Q552 540 590 520Q618 508 636 528L650 512Q662 506 664 520L656 552Q650 566 634 560L624 552Q610 592 600 604Z', '#f4b98e') +
   path('M596 542Q612 528 628 548', 'none', `stroke="${INK}" stroke-width="2.5" stroke-linecap="round"`) +
   rr(528, 414, 156, 224, 8, 'none') +
-  circle(606, 424, 5, '#e0483c') +
+  circle(542, 426, 5, '#fdf1d6') +
+  circle(670, 426, 5, '#fdf1d6') +
   `</g>`;
 
 const smallDumbbell = (x: number, y: number, color: string) =>

@@ -21,8 +21,8 @@ export const torsoIcon = () =>
 
 /** Two legs in shorts in a 60 by 60 box. */
 export const legsIcon = () =>
-  path('M12 24L26 26L25 49H13Z', SKIN) +
-  path('M48 24L34 26L35 49H47Z', SKIN) +
+  path('M9 22L29 26L27 50H11Z', SKIN) +
+  path('M51 22L31 26L33 50H49Z', SKIN) +
   path('M9 48H26V57H5Q4 51 9 48Z', '#3b4a66') +
   path('M51 48H34V57H55Q56 51 51 48Z', '#3b4a66') +
   path('M8 3H52L55 25L34 27L30 19L26 27L5 25Z', '#3b7bd8') +
