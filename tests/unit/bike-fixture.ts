@@ -1,0 +1,35 @@
+// Opening the bike location in the test document with a given store.
+import { MemoryStore } from '../../src/platform/store';
+import { testPlatform } from '../../src/platform/testing';
+import { bikeScreen } from '../../src/bike/screen';
+import { transformOf } from '../../src/platform/scene';
+
+/** Stored records by key; objects are written as JSON, strings as they stand. */
+export type Seed = Record<string, unknown>;
+
+export function openBike(seed: Seed = {}, opts: { ready?: boolean } = {}) {
+  const store = new MemoryStore();
+  for (const [k, v] of Object.entries(seed)) store.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+  document.body.innerHTML = `<div id="app">${bikeScreen.markup()}</div>`;
+  addMissingHints();
+  const p = testPlatform(store);
+  const game = bikeScreen.start(p);
+  if (opts.ready !== false) p.device.fireReady();
+  return { p, game, store };
+}
+
+/** While the messages layer is still a bare drawing, give it the three hints of the bike location. */
+function addMissingHints(): void {
+  const layer = document.getElementById('game-messanges')!;
+  for (const n of ['stamina', 'lvlup', 'firstbuy']) {
+    if (document.getElementById(`mes-${n}`)) continue;
+    layer.insertAdjacentHTML('beforeend', `<g id="mes-${n}" style="display:none"><rect id="exit-mes-${n}" width="720" height="1280"/></g>`);
+  }
+}
+
+export const shown = (id: string): boolean => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none';
+export const textOf = (id: string): string => document.getElementById(id)!.textContent ?? '';
+export const transform = (id: string): string => transformOf(document.getElementById(id)!);
+
+/** The members of a set that are shown. */
+export const shownOf = (ids: readonly string[]): string[] => ids.filter(shown);
