@@ -73,7 +73,7 @@ const statusFor = (loc: Loc) => {
     label(198, 244, 'Stamina', 30, '#fff', 'end');
   const money =
     `<g id="money">${at(38, 290, 1, coin())}${label(62, 301, 'Money', 30, '#fff')}` +
-    `<text id="money-number" x="156" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
+    `<text id="money-number" x="162" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
   const energy = g('energy-main', `<g id="energy-pick">${at(24, 312, 1, energyCan())}</g>${timerText('energy-timer', 66)}`);
   const protein = g('protein-main', `<g id="protein-pick">${at(18, 311, 1, proteinTub())}</g>${timerText('protein-timer', 86)}`);
   return `<g ${BOLD}>${level}${stamina}${money}${energy}${protein}</g>`;
