@@ -4,16 +4,13 @@
 
 import type { Location } from '../state/records';
 import { bar, layer } from './frame';
+import { loadingWindow } from './status';
 import { characterPanel } from './character';
 import { inventoryPanel } from './inventory';
 import { shopPanel, moneyShop, infoShop } from './shop';
 import { optionsPanel } from './options';
 import { menuBar } from './menubar';
 import { messagesLayer } from './messages';
-
-const LOADING =
-  '<rect width="720" height="1280" fill="#8d9096"/>' +
-  '<text x="360" y="660" text-anchor="middle" font-size="56" font-weight="700" fill="#f4f4f4" letter-spacing="4">LOADING...</text>';
 
 export function locationMarkup(loc: Location, sceneLayer: string): string {
   return (
@@ -22,7 +19,7 @@ export function locationMarkup(loc: Location, sceneLayer: string): string {
     bar('progress-exp', 29, 12.8, 67, 2.5, 'exp') +
     bar('progress-stamina', 29, 17, 67, 2.5, 'stamina') +
     `<div id="progress-stamina-red" class="bar low" style="left:29%;top:17%;width:13.4%;height:2.5%"></div>` +
-    layer('game-load-window', LOADING) +
+    layer('game-load-window', loadingWindow()) +
     characterPanel() +
     inventoryPanel(loc) +
     shopPanel() +
