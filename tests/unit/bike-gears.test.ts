@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { openBike, shownOf, textOf, transform } from './bike-fixture';
+import { stored } from '../../src/platform/testing';
+import { defaultBikeData, defaultCharData } from '../../src/state/records';
+import { GEARS, gearLimit, gearStep, powerStep, touchStep } from '../../src/bike/gears';
+import { BACK_BIKE, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL } from '../../src/scenes/names';
+
+const bike = (over: Record<string, unknown>) => ({ ...defaultBikeData(), ...over });
+
+describe('gear table', () => {
+  it('holds the ten rows, gear 1 equal to the defaults', () => {
+    expect(GEARS).toHaveLength(10);
+    expect(GEARS[0]).toEqual([1, 1, 70, 1]);
+    expect(GEARS[7]).toEqual([242.3, 9, 170, 9]);
+    expect(GEARS[9]).toEqual([741.3, 13, 217, 13]);
+    expect([1, 2, 3].map(gearLimit)).toEqual([4, 7, 10]);
+  });
+
+  it.each([
+    // bike, gear before, button, gear after
+    [1, 3, 'btn-up-speed', 4],
+    [1, 4, 'btn-up-speed', 4],
+    [2, 6, 'btn-up-speed', 7],
+    [2, 7, 'btn-up-speed', 7],
+    [3, 9, 'btn-up-speed', 10],
+    [3, 10, 'btn-up-speed', 10],
+    [1, 1, 'btn-down-speed', 1],
+    [3, 5, 'btn-down-speed', 4],
+  ])('bike %i at gear %i, %s: gear %i, its row applied, the legs at rest and bikeData written', (bikeFlag, from, btn, to) => {
+    const row = GEARS[from - 1];
+    const { p, game, store } = openBike({
+      bikeDataKey: bike({ bikeFlag, speedNumber: from, bikeExp: row[0], bikeMoney: row[1], bikeSpeed: row[2], staminaMinus: row[3] }),
+    });
+    game.rotateLeg = 20; // mid-stroke
+    p.touch.start(btn);
+    const b = game.bikeData;
+    expect(b.speedNumber).toBe(to);
+    expect([b.bikeExp, b.bikeMoney, b.bikeSpeed, b.staminaMinus]).toEqual(GEARS[to - 1]);
+    expect(textOf('number-speed')).toBe(String(to));
+    expect(game.rotateLeg).toBe(0);
+    expect(transform('left-legs')).toBe('rotate(0 342.5 755)');
+    expect(stored(store, 'bikeDataKey')).toEqual(b);
+    expect(p.audio.get('button').plays).toBe(0);
+  });
+
+  it.each([
+    ['gear 1 of a new game', [], 5],
+    ['gear 2 of a new game (75 − 77)', ['btn-up-speed'], 0.5],
+    ['gear 4 of a new game (75 − 101)', ['btn-up-speed', 'btn-up-speed', 'btn-up-speed'], 0.5],
+  ])('%s gives the step %d', (_name, buttons, step) => {
+    const { p, game } = openBike();
+    p.touch.start('btn-down-speed');
+    for (const b of buttons) p.touch.start(b);
+    expect(game.rotateNumber).toBe(step);
+  });
+
+  it('a gear change while the legs move down turns the step positive and the direction to "plus"', () => {
+    const { p, game } = openBike();
+    p.touch.start('bike-area');
+    p.timers.advance(110 * 12);
+    expect(game.plusMinusNumberFlag).toBe('minus');
+    p.touch.start('btn-down-speed');
+    expect([game.rotateNumber, game.plusMinusNumberFlag, game.rotateLeg]).toEqual([5, 'plus', 0]);
+    p.timers.advance(110);
+    expect(game.rotateLeg).toBe(5);
+  });
+
+  it('strong legs at a low gear are not capped; low stamina halves the step', () => {
+    const { p, game } = openBike({
+      bikeDataKey: bike({ legPower: 200 }),
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
+    });
+    p.touch.start('btn-down-speed');
+    expect(game.rotateNumber).toBe(65);
+    expect(game.rotateNumberHalf).toBe(false);
+  });
+});
+
+describe('turn-step rules', () => {
+  it.each([
+    // d, direction, touch start, gear change, level-up / upgrade / steroid
+    [5, 'plus', 5, 5, 5],
+    [80, 'plus', 50, 80, 50],
+    [0, 'plus', 0.5, 0.5, 0],
+    [-12, 'plus', 0.5, 0.5, -12],
+    [5, 'minus', -5, -5, -5],
+    [80, 'minus', -50, -80, -50],
+    [0, 'minus', -0.5, -0.5, -0],
+    [-12, 'minus', -0.5, -0.5, 12],
+  ] as const)('d = %d, %s: touch %d, gear %d, power %d', (d, dir, touch, gear, power) => {
+    expect([touchStep(d, dir), gearStep(d, dir), powerStep(d, dir)]).toEqual([touch, gear, power]);
+  });
+
+  it('a touch start takes the step in the direction the legs last moved, capped at 50', () => {
+    const { p, game } = openBike({ bikeDataKey: bike({ legPower: 400 }) });
+    game.plusMinusNumberFlag = 'minus';
+    p.touch.start('bike-area');
+    expect(game.rotateNumber).toBe(-50);
+  });
+
+  it('a leg upgrade or a steroid sets the step capped, in the current direction, halved at low stamina', () => {
+    const { game } = openBike({
+      bikeDataKey: bike({ legPower: 400 }),
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 5 },
+    });
+    game.plusMinusNumberFlag = 'minus';
+    game.legsUpgradeStep();
+    expect(game.rotateNumber).toBe(-25);
+    game.bikeData.legPower = 60;
+    game.plusMinusNumberFlag = 'plus';
+    game.steroidStep();
+    expect(game.rotateNumber).toBe(-5); // no minimum: the legs turn back
+    game.rotateNumber = 7;
+    game.bodyUpgradeStep();
+    expect(game.rotateNumber).toBe(7);
+  });
+});
+
+describe('bike choice', () => {
+  const members = (i: number) => [FRONT_BIKE[i], BACK_BIKE[i], LEFT_PEDAL[i], RIGHT_PEDAL[i]];
+  const choose = (game: ReturnType<typeof openBike>['game'], n: number) =>
+    game.bikeChoiceCase(game.front_bike[n - 1], game.back_bike[n - 1], game.left_pedal[n - 1], game.right_pedal[n - 1], n);
+
+  it('draws exactly the chosen bike, stores bikeFlag and plays the button sound', () => {
+    const { p, game, store } = openBike();
+    choose(game, 3);
+    const all = [...FRONT_BIKE, ...BACK_BIKE, ...LEFT_PEDAL, ...RIGHT_PEDAL];
+    expect(shownOf(all).sort()).toEqual(members(2).sort());
+    expect(stored(store, 'bikeDataKey')).toMatchObject({ bikeFlag: 3 });
+    expect(p.audio.get('button').plays).toBe(1);
+    // The gear limit follows the bike.
+    for (let i = 0; i < 12; i++) p.touch.start('btn-up-speed');
+    expect(game.bikeData.speedNumber).toBe(10);
+  });
+
+  it('a bike with a lower gear limit brings the gear down to it and applies that row', () => {
+    const row = GEARS[8];
+    const { game, store } = openBike({
+      bikeDataKey: bike({ bikeFlag: 3, speedNumber: 9, bikeExp: row[0], bikeMoney: row[1], bikeSpeed: row[2], staminaMinus: row[3] }),
+    });
+    choose(game, 1);
+    const b = game.bikeData;
+    expect([b.speedNumber, b.bikeExp, b.bikeMoney, b.bikeSpeed, b.staminaMinus]).toEqual([4, ...GEARS[3]]);
+    expect(textOf('number-speed')).toBe('4');
+    expect(stored(store, 'bikeDataKey')).toEqual(b);
+  });
+});
