@@ -1,0 +1,91 @@
+// Body level-ups: stronger arms, more stamina, faster recovery, status points
+// and a bigger athlete, with the arm pivots moved outwards to fit the body.
+
+import type { El } from '../platform/scene';
+import type { DumbGame } from './screen';
+import { BODY_ROWS } from './levels';
+import { armBand } from '../state/bands';
+import { fmt0, fmt1 } from '../state/records';
+import { BODY_LEVELS, FACE_LEVELS, levelIndex, memberFor } from '../scenes/names';
+
+/** Picks the row of the current level and applies it; saves even at the last level. */
+export function upLvl(game: DumbGame): void {
+  const level = game.dumbData.bodyLvlNumber;
+  const row = BODY_ROWS[level - 1];
+  if (row) {
+    const from = levelIndex(level);
+    const to = levelIndex(level + 1);
+    const bodyFrom = memberFor(BODY_LEVELS, level);
+    const faceFrom = memberFor(FACE_LEVELS, level);
+    game.upLvlCase(
+      row.nextMax,
+      row.points,
+      game.second_left_arms[from],
+      game.first_left_arms[from],
+      game.second_right_arms[from],
+      game.first_right_arms[from],
+      game.bodys[bodyFrom],
+      game.faces[faceFrom],
+      game.second_left_arms[to],
+      game.first_left_arms[to],
+      game.second_right_arms[to],
+      game.first_right_arms[to],
+      game.bodys[memberFor(BODY_LEVELS, row.bodyLevel)],
+      game.faces[memberFor(FACE_LEVELS, row.faceLevel)],
+      row.shift,
+    );
+  }
+  game.save('dumbData', 'charData');
+}
+
+export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide: El[], show: El[], shift: number): void {
+  const s = game.scene;
+  const d = game.dumbData;
+  const c = game.charData;
+  d.bodyLvlNumber += 1;
+  s.text(game.lvlMain, fmt0(d.bodyLvlNumber));
+  s.text(game.bodyLvlMenu, fmt0(d.bodyLvlNumber));
+
+  d.bodyExpNumber -= d.bodyMaxExpNumber;
+  d.bodyMaxExpNumber = nextMax;
+  s.bar(game.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
+  s.text(game.bodyExpMenu, fmt1(d.bodyExpNumber));
+  s.text(game.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
+
+  c.statusPointsNumber += points;
+  s.text(game.spNumber, fmt0(c.statusPointsNumber));
+
+  d.armPowerCount += 1;
+  d.armPower *= armBand(d.armPowerCount);
+
+  // The new step for the position the arms are in now; the halving flag stays as it was.
+  const base = d.armPower - d.dumbWeight;
+  game.rotateNumber = game.positionUp3 ? base * 0.64 : game.positionUp2 ? base * 0.8 : base;
+  if (game.lowStamina()) game.rotateNumber *= 0.5;
+
+  d.armPowerInfo *= 1.05;
+  s.text(game.bodyForceInfo, fmt1(d.armPowerInfo));
+
+  c.staminaMaxProgressNumber += 10;
+  c.staminaProgressNumber = c.staminaMaxProgressNumber;
+  game.showStamina();
+  s.text(game.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+
+  c.recStamInterval *= 0.96;
+  c.recStamInfoNumber /= 0.96;
+  s.text(game.recStamInfo, fmt1(c.recStamInfoNumber));
+
+  for (const e of hide) s.hide(e);
+  for (const e of show) s.show(e);
+
+  d.toLeftArmX -= shift;
+  d.toFirstLeftArmX -= shift;
+  d.toRightArmX += shift;
+  d.toFirstRightArmX += shift;
+  game.applyArms();
+  game.applyForearms();
+
+  d.transLeft -= shift;
+  d.transRight += shift;
+  game.applyGrips();
+}
