@@ -5,7 +5,7 @@ import { BikeGame } from './game';
 
 export { BikeGame };
 
-export const bikeScreen: ScreenModule & { start(p: Platform): BikeGame } = {
+export const bikeScreen: ScreenModule<BikeGame> = {
   markup: bikeMarkup,
   start(p: Platform): BikeGame {
     const game = new BikeGame(p);
