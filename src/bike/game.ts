@@ -7,7 +7,7 @@ import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
 import { LocationGame } from '../panels/location';
 import { attachPanels } from '../panels/index';
-import { attachMessages } from './messages';
+import { Messages } from '../panels/messages';
 import {
   BACK_BIKE, BODYS, BODY_LEVELS, FACES, FACE_LEVELS, FIRST_LEFT_ARMS, FIRST_LEFT_LEGS, FIRST_RIGHT_ARMS,
   FIRST_RIGHT_LEGS, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL, SECOND_LEFT_ARMS, SECOND_LEFT_LEGS, SECOND_RIGHT_ARMS,
@@ -34,6 +34,7 @@ export class BikeGame extends LocationGame {
   readonly mainWindow: El;
   readonly clickArea: El;
   readonly btn_trns: El;
+  readonly messages: Messages;
   readonly mesStamina: El;
   readonly mesLvlup: El;
   readonly mesFirstbuy: El;
@@ -91,9 +92,10 @@ export class BikeGame extends LocationGame {
     this.mainWindow = el('game-bikes');
     this.clickArea = el('bike-area');
     this.btn_trns = el('transition_1_');
-    this.mesStamina = el('mes-stamina');
-    this.mesLvlup = el('mes-lvlup');
-    this.mesFirstbuy = el('mes-firstbuy');
+    this.messages = new Messages(this);
+    this.mesStamina = this.messages.mesStamina;
+    this.mesLvlup = this.messages.mesLvlup;
+    this.mesFirstbuy = this.messages.mesFirstbuy;
     this.bike_speeds = el('bike-speeds');
     this.number_speed = el('number-speed');
     this.lvlMain = el('lvl-number_1_');
@@ -126,7 +128,7 @@ export class BikeGame extends LocationGame {
     const s = this.scene;
     this.electroSound.play();
     p.device.onReady(() => this.onDeviceReady());
-    attachMessages(this);
+    this.messages.attach();
     s.hide(this.energyMain);
     s.hide(this.proteinMain);
     this.startWindows.openWindow = 'bike';

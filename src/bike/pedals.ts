@@ -114,11 +114,10 @@ export function downRotate(g: BikeGame): void {
 function turnTick(g: BikeGame): void {
   const c = g.charData;
   const b = g.bikeData;
-  const m = g.mesData;
   if (g.lowStamina() && !g.rotateNumberHalf) {
     g.rotateNumberHalf = true;
     g.rotateNumber *= 0.5;
-    if (m.mesStaminaFlag === false) g.showHint(g.mesStamina, 'mesStaminaFlag');
+    g.messages.staminaHint();
   }
 
   const n = g.rotateNumber;
@@ -160,7 +159,7 @@ function turnTick(g: BikeGame): void {
 
   if (b.legsExpNumber >= b.legsMaxExpNumber) {
     g.upLvl();
-    if (m.mesLvlupFlag === false) g.showHint(g.mesLvlup, 'mesLvlupFlag');
+    g.messages.lvlupHint();
   }
 
   g.plusMinusNumberFlag = g.rotateNumber < 0 ? 'minus' : 'plus';
@@ -170,7 +169,7 @@ function turnTick(g: BikeGame): void {
     startSlowDown(g);
   }
 
-  if (c.moneyNumber >= 80 && m.mesFirstbuyFlag === false) g.showHint(g.mesFirstbuy, 'mesFirstbuyFlag');
+  g.messages.firstbuyHint();
 }
 
 /** 50 ms after the top end: the part of the step past the end is turned back down. */

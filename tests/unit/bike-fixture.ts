@@ -11,20 +11,10 @@ export function openBike(seed: Seed = {}, opts: { ready?: boolean } = {}) {
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(seed)) store.set(k, typeof v === 'string' ? v : JSON.stringify(v));
   document.body.innerHTML = `<div id="app">${bikeScreen.markup()}</div>`;
-  addMissingHints();
   const p = testPlatform(store);
   const game = bikeScreen.start(p);
   if (opts.ready !== false) p.device.fireReady();
   return { p, game, store };
-}
-
-/** While the messages layer is still a bare drawing, give it the three hints of the bike location. */
-function addMissingHints(): void {
-  const layer = document.getElementById('game-messanges')!;
-  for (const n of ['stamina', 'lvlup', 'firstbuy']) {
-    if (document.getElementById(`mes-${n}`)) continue;
-    layer.insertAdjacentHTML('beforeend', `<g id="mes-${n}" style="display:none"><rect id="exit-mes-${n}" width="720" height="1280"/></g>`);
-  }
 }
 
 export const shown = (id: string): boolean => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none';
