@@ -1,0 +1,264 @@
+import { describe, expect, it } from 'vitest';
+import { AREA, SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
+import { defaultCharData, defaultDumbData } from '../../src/state/records';
+
+type Pos = 1 | 2 | 3;
+const position = (g: { positionUp1: boolean; positionUp2: boolean; positionUp3: boolean }): Pos =>
+  g.positionUp1 ? 1 : g.positionUp2 ? 2 : 3;
+
+describe('one lift touch', () => {
+  it.each([
+    // name, position, forearm, whole arm, step -> position, step, forearm, whole arm, paid positions
+    ['default first touch', 1, 0, 0, 40, 1, 40, 40, 0, 0],
+    ['forearm 80 + 40 reaches position 2', 1, 80, 0, 40, 2, 32, 90, 24, 1],
+    ['forearm 80 + 150 passes positions 2 and 3 at once', 1, 80, 0, 150, 3, 96, 56.4, 103.6, 2],
+    ['whole arm 60 + 32 reaches position 3', 2, 90, 60, 32, 3, 25.6, 68, 87.6, 1],
+  ] as const)('%s', (_n, pos, fore, arm, step, toPos, toStep, toFore, toArm, paid) => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    game.positionUp1 = pos === 1;
+    game.positionUp2 = pos === 2;
+    game.rotateFirstArm = fore;
+    game.rotateArm = arm;
+    game.rotateNumber = step;
+    p.touch.tap(AREA);
+    expect(position(game)).toBe(toPos);
+    expect(game.rotateNumber).toBeCloseTo(toStep, 9);
+    expect(game.rotateFirstArm).toBeCloseTo(toFore, 9);
+    expect(game.rotateArm).toBeCloseTo(toArm, 9);
+    expect(game.dumbData.bodyExpNumber).toBe(paid);
+    expect(game.charData.moneyNumber).toBe(paid);
+    // The drawing follows, the right side mirrored about its own pivots.
+    expect(transform('first-left-arms')).toBe(`rotate(${Math.round(toFore * 1000) / 1000} 307.7 716.1)`);
+    expect(transform('first-right-arms')).toBe(`rotate(${-Math.round(toFore * 1000) / 1000} 412.5 716.1)`);
+    if (toArm) expect(transform('right-arms')).toBe(`rotate(${-Math.round(toArm * 1000) / 1000} 401.5 631.3)`);
+    expect(document.getElementById('money-number')!.textContent).toBe(String(paid));
+    expect(document.getElementById('body-exp-number_1_')!.textContent).toBe(`${paid}.0`);
+  });
+
+  it('starts the strain sound, the strain face and the return once per cycle', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const moan = p.audio.get('moan');
+    p.touch.tap(AREA);
+    p.touch.tap(AREA);
+    expect(moan.plays).toBe(1);
+    expect(moan.playing).toBe(true);
+    expect(shown('mouth2_1_')).toBe(true);
+    expect(transform('rigth-upper-eyelid_1_')).toBe('translate(0 3)');
+    expect(transform('left-lower-eyelid_1_')).toBe('translate(0 -3)');
+    expect(game.rotateFirstArm).toBe(80);
+  });
+
+  it('ignores a second finger while the first is down, and costs it nothing', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    p.touch.start(AREA);
+    p.touch.start(AREA);
+    expect(game.rotateFirstArm).toBe(40);
+    expect(game.charData.staminaProgressNumber).toBe(29);
+    p.touch.end(AREA);
+    p.touch.tap(AREA);
+    expect(game.rotateFirstArm).toBe(80);
+  });
+
+  it('a touch on the change-location button never lifts; one on the money figure does', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    p.touch.tap('btn-trans');
+    expect(game.rotateFirstArm).toBe(0);
+    expect(p.nav.requests).toEqual(['bike']);
+    p.touch.tap('money-number');
+    expect(game.rotateFirstArm).toBe(40);
+  });
+});
+
+describe('the return', () => {
+  it('brings one tap from rest down in 8 ticks (240 ms) and ends the cycle', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const moan = p.audio.get('moan');
+    p.touch.tap(AREA);
+    p.timers.advance(210);
+    expect(game.rotateFirstArm).toBe(5);
+    expect(game.startBackArmFlag).toBe(true);
+    p.timers.advance(30);
+    expect(game.rotateFirstArm).toBe(0);
+    expect(transform('first-left-arms')).toBe('rotate(0 307.7 716.1)');
+    expect(game.startBackArmFlag).toBe(false);
+    expect(game.backInterval).toBeNull();
+    expect([moan.playing, moan.pauses, moan.rewinds]).toEqual([false, 1, 1]);
+    expect(shown('mouth2_1_')).toBe(false);
+    expect(transform('rigth-upper-eyelid_1_')).toBe('translate(0 0)');
+  });
+
+  it('after a full lift takes 13 ticks (390 ms): 4 in position 3, 4 in position 2, 5 in position 1', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    game.positionUp1 = false;
+    game.positionUp3 = true;
+    game.rotateFirstArm = 20;
+    game.rotateArm = 140;
+    game.rotateNumber = 25.6;
+    p.touch.tap(AREA);
+    expect([game.clickBackFlag, game.rotateFirstArm, game.rotateArm]).toEqual([true, 10, 150]);
+    const seen: Pos[] = [];
+    for (let t = 0; t < 13; t++) {
+      p.timers.advance(30);
+      seen.push(position(game));
+    }
+    expect(seen).toEqual([3, 3, 3, 2, 2, 2, 2, 1, 1, 1, 1, 1, 1]);
+    expect(game.startBackArmFlag).toBe(false);
+    expect(game.clickBackFlag).toBe(false);
+    // Two moves down the positions: 25.6 × 1.25 × 1.25.
+    expect(game.rotateNumber).toBeCloseTo(40, 9);
+    expect(p.timers.live).toBe(1); // only the stamina recovery goes on
+  });
+
+  it('ignores touches during the fast return, but their touch end still saves', () => {
+    const { p, game, store } = openDumb({ mesDataKey: SEEN });
+    game.rotateNumber = 400;
+    p.touch.tap(AREA); // 400: positions 2 and 3 and the full lift in one touch
+    expect(game.clickBackFlag).toBe(true);
+    const stamina = game.charData.staminaProgressNumber;
+    const exp = game.dumbData.bodyExpNumber;
+    store.writes = [];
+    p.touch.tap(AREA);
+    expect(game.charData.staminaProgressNumber).toBe(stamina);
+    expect(game.dumbData.bodyExpNumber).toBe(exp);
+    expect(store.writes).toEqual(['charDataKey', 'dumbDataKey']);
+  });
+});
+
+describe('payments', () => {
+  it.each([
+    ['without protein', false, [3, 6, 12], [7, 14, 28]],
+    ['with the protein icon shown', true, [3.9, 7.8, 15.6], [7, 14, 28]],
+  ])('%s: position 2, position 3, full lift', (_n, protein, exps, moneys) => {
+    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), dumbExp: 3, dumbMoney: 7 } });
+    if (protein) p.scene.show(game.proteinMain);
+    const got: Array<[number, number]> = [];
+    let last = 0;
+    for (let i = 0; i < 20 && !game.clickBackFlag; i++) {
+      p.touch.tap(AREA);
+      // Totals after each touch that paid.
+      if (game.charData.moneyNumber !== last) got.push([game.dumbData.bodyExpNumber, game.charData.moneyNumber]);
+      last = game.charData.moneyNumber;
+    }
+    expect(got.map((v) => v[0])).toEqual(exps.map((e) => expect.closeTo(e, 9)));
+    expect(got.map((v) => v[1])).toEqual(moneys);
+  });
+
+  it('each position pays once per cycle, even when the arms fall below it and rise again', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    p.touch.tap(AREA);
+    p.touch.tap(AREA);
+    p.touch.tap(AREA); // 120: position 2
+    expect(game.dumbData.bodyExpNumber).toBe(1);
+    p.timers.advance(30 * 6); // whole arm 24 → 0: back in position 1 at forearm 90
+    expect(position(game)).toBe(1);
+    p.touch.tap(AREA); // position 2 again
+    expect(position(game)).toBe(2);
+    expect(game.dumbData.bodyExpNumber).toBe(1);
+    expect(game.charData.moneyNumber).toBe(1);
+  });
+});
+
+describe('stamina and the low-stamina halving', () => {
+  it('halves the step once at 20 % and the recovery doubles it back above 20 %', () => {
+    const { p, game, store } = openDumb({
+      mesDataKey: SEEN,
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
+    });
+    expect(game.startRecStamFlag).toBe(true); // stored stamina below the maximum
+    store.writes = [];
+    p.touch.start(AREA);
+    expect(game.rotateNumberHalf).toBe(true);
+    expect(game.rotateNumber).toBe(20);
+    expect(game.rotateFirstArm).toBe(20);
+    expect(shown('game-messanges') && shown('mes-stamina')).toBe(true);
+    expect(json(store, 'mesDataKey')!.mesStaminaFlag).toBe(true);
+    p.touch.end(AREA);
+    p.touch.tap(AREA); // still low: no second halving
+    expect(game.rotateNumber).toBe(20);
+    expect(game.charData.staminaProgressNumber).toBe(4);
+    p.timers.advance(500); // 6: still at 20 %
+    expect(game.rotateNumber).toBe(20);
+    p.timers.advance(500); // 8: above
+    expect(game.rotateNumberHalf).toBe(false);
+    expect(game.rotateNumber).toBe(40);
+    expect(store.writes.filter((k) => k === 'mesDataKey')).toHaveLength(1);
+  });
+
+  it('shows the stamina hint once in the whole game', () => {
+    const { p, game } = openDumb({
+      mesDataKey: { ...SEEN, mesStaminaFlag: true },
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 3 },
+    });
+    p.touch.tap(AREA);
+    expect(game.rotateNumberHalf).toBe(true);
+    expect(shown('game-messanges')).toBe(false);
+  });
+
+  it('at stamina 0 every touch still lifts, at the halved step, and stamina stays 0', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: 0 } });
+    p.touch.tap(AREA);
+    p.touch.tap(AREA);
+    expect(game.rotateFirstArm).toBe(40);
+    expect(game.charData.staminaProgressNumber).toBe(0);
+    expect(document.getElementById('progress-stamina')!.dataset.value).toBe('0');
+  });
+
+  it('the first stamina cost starts the recovery', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    expect(game.startRecStamFlag).toBe(false);
+    p.touch.tap(AREA);
+    expect(game.startRecStamFlag).toBe(true);
+    p.timers.advance(500);
+    expect(game.charData.staminaProgressNumber).toBe(30);
+    expect(game.startRecStamFlag).toBe(false);
+  });
+});
+
+describe('an arm step of zero or less', () => {
+  it.each([
+    ['zero', 50],
+    ['negative', 60],
+  ])('(%s) ends the lift cycle at the next return tick', (_n, weight) => {
+    const { p, game } = openDumb({
+      mesDataKey: SEEN,
+      dumbDataKey: { ...defaultDumbData(), dumbWeight: weight, staminaMinus: 0 },
+    });
+    const moan = p.audio.get('moan');
+    p.touch.tap(AREA);
+    expect(game.startBackArmFlag).toBe(true);
+    p.timers.advance(30);
+    expect(game.startBackArmFlag).toBe(false);
+    expect(game.rotateFirstArm).toBe(0);
+    expect(transform('first-left-arms')).toBe('rotate(0 307.7 716.1)');
+    expect(moan.playing).toBe(false);
+    expect(p.timers.live).toBe(0); // no return timer left running
+    // The next touch starts a new cycle, which ends the same way.
+    p.touch.tap(AREA);
+    expect(moan.plays).toBe(2);
+    p.timers.advance(30);
+    expect(p.timers.live).toBe(0);
+  });
+
+  it('lowers arms stuck in position 2 when the step turned negative mid-lift', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    p.touch.tap(AREA);
+    p.touch.tap(AREA);
+    p.touch.tap(AREA); // position 2, whole arm 24
+    game.rotateNumber = -40;
+    p.touch.tap(AREA); // whole arm −16
+    p.timers.advance(30 * 30);
+    expect(position(game)).toBe(1);
+    expect(game.startBackArmFlag).toBe(false);
+    expect(p.timers.live).toBe(0);
+  });
+});
+
+describe('touch end', () => {
+  it('writes charData, then dumbData, for every touch on the click area', () => {
+    const { p, store } = openDumb({ mesDataKey: SEEN });
+    store.writes = [];
+    p.touch.tap(AREA);
+    expect(store.writes).toEqual(['charDataKey', 'dumbDataKey']);
+    expect(json(store, 'charDataKey')!.staminaProgressNumber).toBe(29);
+  });
+});
