@@ -1,0 +1,135 @@
+// One traced session in a location of the late game: touches on the scene,
+// the timers they start, the four panels and a purchase. Returns the costs
+// per event name, in ms, and the reasons of what could not be done.
+
+import { BLANK_PATH } from './server.mjs';
+import { phone, goto, pointOf, Finger, tapId, waitShown, sleep } from './browser.mjs';
+import { lateGame, seed } from './seed.mjs';
+import { startTrace, stopTrace } from './trace.mjs';
+import { causes } from './attribute.mjs';
+
+export const PANELS = [
+  ['btn-menu_1_', 'open character menu'],
+  ['btn-inventory_1_', 'open inventory'],
+  ['btn-shop_1_', 'open shop'],
+  ['btn-options_1_', 'open options'],
+];
+
+const LOC = {
+  dumb: { scene: 'game-dumbbells', area: 'dumbbells-area', touch: 'lift touch', touchEnd: 'lift touch end', hold: 120, gap: 700 },
+  bike: { scene: 'game-bikes', area: 'bike-area', touch: 'pedalling touch', touchEnd: 'pedalling touch end', hold: 120, gap: 900 },
+};
+
+const mark = (page, name) => page.evaluate((n) => performance.mark(n), name);
+
+async function touchLabelled(p, id, label, holdMs, measure) {
+  const pt = await pointOf(p.page, id);
+  if (pt.reason) return pt.reason;
+  const f = new Finger(p.cdp);
+  await mark(p.page, `bench:${measure !== 'end' ? label : '-'}:start`);
+  await f.start(pt);
+  await sleep(holdMs);
+  await mark(p.page, `bench:${measure !== 'start' ? label : '-'}:end`);
+  await f.end();
+  return null;
+}
+
+/** Pans the shop with the finger until `id` can be touched; null when it can. */
+async function bringIntoReach(p, id) {
+  for (let i = 0; i < 8; i++) {
+    const pt = await pointOf(p.page, id);
+    if (!pt.reason) return null;
+    if (!/off screen/.test(pt.reason)) return pt.reason;
+    const f = new Finger(p.cdp);
+    const y = 1100 / 1280 * 915;
+    await f.start({ x: 360, y });
+    for (let x = 340; x >= 60; x -= 40) { await f.move({ x, y }); await sleep(16); }
+    await f.end();
+    await sleep(400);
+  }
+  return (await pointOf(p.page, id)).reason ?? null;
+}
+
+async function purchase(p, n) {
+  const why = await bringIntoReach(p, 'btn-energy-drink');
+  if (why) return `energy drink in the shop: ${why}`;
+  for (let i = 0; i < n; i++) {
+    const w = await tapId(p, 'btn-energy-drink');
+    if (w) return `energy drink in the shop: ${w}`;
+    if (!(await waitShown(p.page, 'btn-buy-energetic', 2000))) return 'the energy drink window shows no #btn-buy-energetic';
+    await sleep(400);
+    const b = await touchLabelled(p, 'btn-buy-energetic', 'purchase', 60, 'start');
+    if (b) return b;
+    await sleep(500);
+  }
+  return null;
+}
+
+/**
+ * Plays the session and returns { costs: {event: [ms…]}, missing: {event: reason} }.
+ */
+export async function eventSession(browser, origin, loc, { touches = 8, purchases = 3 } = {}) {
+  const L = LOC[loc];
+  const p = await phone(browser);
+  const missing = {};
+  const counts = {};
+  try {
+    await goto(p, origin + BLANK_PATH);
+    await seed(p.page, lateGame(loc));
+    await goto(p, origin + '/');
+    await sleep(800);
+    await startTrace(p.cdp);
+    const w = await tapId(p, 'btn-sw-continue_1_');
+    if (w) throw new Error(`CONTINUE: ${w}`);
+    if (!(await waitShown(p.page, L.scene))) throw new Error(`#${L.scene} never shown`);
+    await sleep(1500);
+    for (let i = 0; i < touches; i++) {
+      const r = await touchLabelled(p, L.area, L.touch, L.hold, 'both');
+      if (r) { missing[L.touch] = missing[L.touchEnd] = r; break; }
+      await sleep(L.gap);
+    }
+    if (loc === 'bike') await sleep(3000); // the pedals run down
+    for (const [id, label] of PANELS) {
+      const r = await touchLabelled(p, id, label, 60, 'end');
+      if (r) { missing[label] = r; continue; }
+      await sleep(600);
+      if (id === 'btn-shop_1_') {
+        const why = await purchase(p, purchases);
+        if (why) missing.purchase = why;
+      }
+      await touchLabelled(p, id, 'close panel', 60, 'end');
+      await sleep(500);
+    }
+    const recStam = await p.page.evaluate(() => {
+      try { return JSON.parse(localStorage.getItem('charDataKey')).recStamInterval; } catch { return null; }
+    });
+    const events = await stopTrace(p.cdp);
+    const costs = {};
+    // the game's own work: script, style, layout, paint and commit; the
+    // browser's input plumbing around it is kept apart as `total`
+    const put = (name, c) => (costs[name] ??= []).push({
+      ms: (c.parts.script + c.parts.style + c.parts.layout + c.parts.paint) / 1000,
+      total: c.us / 1000,
+      parts: c.parts,
+    });
+    for (const c of causes(events)) {
+      if (c.kind !== 'timer') {
+        if (c.label === L.touch && c.kind === 'start') put(L.touch, c);
+        else if (c.label === L.touch && c.kind === 'end') put(L.touchEnd, c);
+        else if (c.label && c.label !== '-') put(c.label, c);
+        continue;
+      }
+      const t = c.timeout;
+      if (loc === 'dumb' && t === 30) put('return tick (30 ms)', c);
+      else if (loc === 'bike' && t === 110) put('turning tick (110 ms)', c);
+      else if (loc === 'bike' && t === 200) put('stamina drain tick (200 ms)', c);
+      else if (loc === 'bike' && t === 50) put('pedal reflection (50 ms)', c);
+      else if (!c.singleShot && t === 1000) put('countdown tick (1000 ms)', c);
+      else if (!c.singleShot && recStam && Math.abs(t - recStam) <= 1) put('recovery tick', c);
+      else if (t >= 20) counts[`other timer ${t} ms`] = (counts[`other timer ${t} ms`] ?? 0) + 1;
+    }
+    return { costs, missing, others: counts, recStam };
+  } finally {
+    await p.context.close();
+  }
+}

@@ -1,0 +1,80 @@
+// Memory: heap, nodes, listeners and live timers of a location at its first
+// visit, after twenty changes of location, and after a minute of play.
+
+import { BLANK_PATH } from './server.mjs';
+import { phone, goto, pointOf, Finger, tapId, waitShown, sleep } from './browser.mjs';
+import { lateGame, seed } from './seed.mjs';
+
+const SCENE = { dumb: 'game-dumbbells', bike: 'game-bikes' };
+const TRANS = { dumb: 'btn-trans', bike: 'btn-trans_1_' };
+
+export async function snapshot(p) {
+  await p.cdp.send('HeapProfiler.collectGarbage');
+  await sleep(100);
+  await p.cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await p.cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  const page = await p.page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    timers: window.muskelor?.liveTimers ?? null,
+  }));
+  return { heapMB: m.JSHeapUsedSize / 2 ** 20, nodes: m.Nodes, listeners: m.JSEventListeners, elements: page.elements, timers: page.timers };
+}
+
+/** Touches the change-location button; an advert over the screen is closed first. */
+async function change(p, from) {
+  const to = from === 'dumb' ? 'bike' : 'dumb';
+  let w = await tapId(p, TRANS[from]);
+  if (w && /covered/.test(w)) {
+    const close = await p.page.evaluate(() => [...document.querySelectorAll('[id]')].find((e) => /close|skip/i.test(e.id) && e.getBoundingClientRect().width > 0)?.id ?? null);
+    if (close) { await tapId(p, close); await sleep(300); w = await tapId(p, TRANS[from]); }
+  }
+  if (w) return w;
+  if (!(await waitShown(p.page, SCENE[to], 5000))) return `#${SCENE[to]} not shown after touching #${TRANS[from]}`;
+  await sleep(600); // the device-ready set-up wires the bike's button
+  return null;
+}
+
+/** { first: {dumb, bike}, after: {dumb, bike}, play, changes, reason } */
+export async function memorySession(browser, origin, { changes = 20, playSeconds = 60 } = {}) {
+  const p = await phone(browser);
+  const out = { first: {}, after: {}, changes: 0 };
+  try {
+    await p.cdp.send('Performance.enable');
+    await goto(p, origin + BLANK_PATH);
+    await seed(p.page, lateGame('dumb'));
+    await goto(p, origin + '/');
+    await sleep(800);
+    const w = await tapId(p, 'btn-sw-continue_1_');
+    if (w) return { ...out, reason: `CONTINUE: ${w}` };
+    if (!(await waitShown(p.page, SCENE.dumb))) return { ...out, reason: `#${SCENE.dumb} never shown` };
+    await sleep(1500);
+    out.first.dumb = await snapshot(p);
+    let at = 'dumb';
+    for (let i = 0; i < changes; i++) {
+      const why = await change(p, at);
+      if (why) { out.reason = `change ${i + 1}: ${why}`; break; }
+      at = at === 'dumb' ? 'bike' : 'dumb';
+      out.changes++;
+      if (out.changes === 1) out.first.bike = await snapshot(p);
+      if (i >= changes - 2) out.after[at] = await snapshot(p);
+    }
+    // a minute of play in the location where the changes ended
+    const pt = await pointOf(p.page, at === 'dumb' ? 'dumbbells-area' : 'bike-area');
+    if (pt.reason) out.playReason = pt.reason;
+    else {
+      const f = new Finger(p.cdp);
+      const t0 = Date.now();
+      for (let i = 0; Date.now() - t0 < playSeconds * 1000; i++) {
+        await f.start(pt);
+        await sleep(60);
+        await f.end();
+        await sleep(140);
+      }
+      out.play = { ...(await snapshot(p)), location: at, seconds: playSeconds };
+    }
+    return out;
+  } finally {
+    await p.context.close();
+  }
+}

@@ -1,0 +1,219 @@
+// npm run bench [-- --quick] [-- --strict]
+// Builds the game, serves it like a real host and measures it in Debian's
+// Chromium at a phone's size with the CPU slowed four times. Prints the table
+// and writes it to bench/out/results.json. Missed budgets never fail the run
+// (unless --strict); only errors that stop the table from being made do.
+
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve, BLANK_PATH } from './server.mjs';
+import { launch, CPU_SLOWDOWN, PHONE } from './browser.mjs';
+import { startUp, firstPaint } from './startup.mjs';
+import { lateGame, freshGame } from './seed.mjs';
+import { eventSession } from './events.mjs';
+import { playSession, FRAME_MS } from './play.mjs';
+import { bytesVisit, firstVisit, KINDS } from './bytes.mjs';
+import { memorySession } from './memory.mjs';
+import { row, median, render, markdown } from './table.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const outDir = join(here, 'out');
+const argv = process.argv.slice(2);
+const QUICK = argv.includes('--quick') || /^(1|true|yes)$/i.test(process.env.BENCH_QUICK ?? '');
+const STRICT = argv.includes('--strict');
+const RUNS = QUICK ? 1 : 5;
+const log = (...a) => console.error('[bench]', ...a);
+
+async function attempt(what, fn) {
+  try {
+    return await fn();
+  } catch (e) {
+    log(`${what}: ${e.message}`);
+    return { error: String(e.message).split('\n')[0] };
+  }
+}
+
+function build() {
+  const dist = join(outDir, 'dist');
+  log('building the production site into bench/out/dist');
+  // a path relative to the root: the service worker plugin joins it onto the root
+  execFileSync('npx', ['vite', 'build', '--outDir', 'bench/out/dist', '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+  return dist;
+}
+
+const STARTS = [
+  ['dumbbell location, empty store (START)', { button: 'btn-sw-start_1_', sceneId: 'game-dumbbells' }],
+  ['bike location, empty store (CONTINUE)', { records: freshGame('bike'), button: 'btn-sw-continue_1_', sceneId: 'game-bikes' }],
+  ['dumbbell location, late game (CONTINUE)', { records: lateGame('dumb'), button: 'btn-sw-continue_1_', sceneId: 'game-dumbbells' }],
+  ['bike location, late game (CONTINUE)', { records: lateGame('bike'), button: 'btn-sw-continue_1_', sceneId: 'game-bikes' }],
+];
+
+const EVENTS = [
+  'lift touch', 'return tick (30 ms)', 'pedalling touch', 'turning tick (110 ms)', 'recovery tick', 'countdown tick (1000 ms)',
+  'open character menu', 'open inventory', 'open shop', 'open options', 'purchase',
+];
+const EXTRA_EVENTS = ['lift touch end', 'pedalling touch end', 'stamina drain tick (200 ms)', 'pedal reflection (50 ms)', 'close panel'];
+
+async function main() {
+  const t0 = Date.now();
+  const dist = build();
+  const server = await serve(dist);
+  const browser = await launch();
+  const raw = { startUp: {}, events: {}, play: {}, bytes: null, memory: null };
+  const rows = [];
+  try {
+    log(`serving ${server.origin}; ${QUICK ? 'quick run' : `${RUNS} runs a figure`}`);
+
+    // references: the floor of start-up and one frame
+    const blank = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await attempt('blank page', () => firstPaint(browser, server.origin, BLANK_PATH));
+      if (typeof r === 'number') blank.push(r);
+    }
+    const blankMed = median(blank);
+    rows.push(row('reference', 'blank page load to first paint', blank, 'ms', null, 'floor of start-up'));
+    rows.push(row('reference', 'one frame at 60 Hz', [FRAME_MS], 'ms', null, 'ceiling of one event'));
+
+    // 1. start-up
+    log('start-up');
+    const fcps = [];
+    for (const [name, opts] of STARTS) {
+      const ms = [];
+      let reason = null;
+      for (let i = 0; i < RUNS; i++) {
+        const r = await attempt(name, () => startUp(browser, server.origin, opts));
+        (raw.startUp[name] ??= []).push(r);
+        if (r.ms !== undefined) ms.push(r.ms);
+        else reason = r.reason ?? r.error;
+        if (typeof r.fcp === 'number' && !opts.records) fcps.push(r.fcp);
+      }
+      const cap = blankMed ? Math.min(150, 3 * blankMed) : 150;
+      rows.push(row('start-up', `touch to reveal: ${name}`, ms, 'ms', (m) => m <= cap,
+        `median ≤ 150 and ≤ 3× blank (${blankMed ? (3 * blankMed).toFixed(0) : '?'})`, ms.length ? null : reason));
+    }
+    rows.push(row('start-up', 'start screen load to first paint (empty store)', fcps, 'ms', null, 'reference only'));
+
+    // 2. main-thread time per event
+    log('events');
+    const costs = {};
+    const missing = {};
+    for (const loc of ['dumb', 'bike']) {
+      for (let i = 0; i < RUNS; i++) {
+        const r = await attempt(`events in ${loc}`, () => eventSession(browser, server.origin, loc, QUICK ? { touches: 4, purchases: 1 } : {}));
+        (raw.events[loc] ??= []).push(r.error ? r : { missing: r.missing, others: r.others, recStam: r.recStam, costs: r.costs });
+        if (r.error) { missing[loc === 'dumb' ? 'lift touch' : 'pedalling touch'] = r.error; continue; }
+        for (const [k, v] of Object.entries(r.costs)) (costs[k] ??= []).push(...v.map((x) => x.ms));
+        for (const [k, v] of Object.entries(r.missing)) missing[k] ??= v;
+      }
+    }
+    const why = (name) => missing[name] ?? (name.includes('tick') || name.includes('reflection') ? 'no tick seen in the trace' : 'not seen in the trace');
+    for (const name of EVENTS) rows.push(row('event (main thread)', name, costs[name], 'ms', (m, w) => m <= 2 && w <= 4, 'median ≤ 2, worst ≤ 4', costs[name]?.length ? null : why(name)));
+    for (const name of EXTRA_EVENTS) if (costs[name]?.length) rows.push(row('event (main thread), extra', name, costs[name], 'ms', (m, w) => m <= 2 && w <= 4, 'median ≤ 2, worst ≤ 4'));
+
+    // 3. sustained play
+    log('sustained play');
+    const seconds = QUICK ? 2 : 10;
+    for (const [loc, name] of [['dumb', `tapping 10/s for ${seconds} s (dumbbell)`], ['bike', `pedalling 10/s for ${seconds} s (bike)`]]) {
+      const rs = [];
+      for (let i = 0; i < RUNS; i++) rs.push(await attempt(name, () => playSession(browser, server.origin, loc, seconds)));
+      raw.play[loc] = rs;
+      const ok = rs.filter((r) => r.longestTaskMs !== undefined);
+      const reason = ok.length ? null : rs[0]?.reason ?? rs[0]?.error;
+      rows.push(row('sustained play', `${name}: longest task`, ok.map((r) => r.longestTaskMs), 'ms', (m, w) => w < 50, 'worst < 50 (no long task)', reason));
+      rows.push(row('sustained play', `${name}: frames over 16.7 ms`, ok.map((r) => r.lateFrameShare), '%', (m, w) => w < 0.01, 'worst < 1 %', reason));
+      rows.push(row('sustained play', `${name}: long tasks (> 50 ms)`, ok.map((r) => r.longTasks), 'count', (m, w) => w === 0, 'none', reason));
+      rows.push(row('sustained play', `${name}: long tasks of the whole visit, start-up included`, ok.map((r) => r.longTasksVisit), 'count', null, 'reference only', reason));
+    }
+
+    // 4. bytes
+    log('bytes');
+    const b = await attempt('bytes', () => bytesVisit(browser, server));
+    raw.bytes = b;
+    if (b.error) rows.push(row('bytes (compressed as served)', 'first visit', [], 'kB', null, '', b.error));
+    else {
+      for (const [phase, v] of Object.entries(b.phases)) {
+        const parts = KINDS.filter((k) => v[k]).map((k) => `${k} ${(v[k] / 1000).toFixed(1)}`).join(', ');
+        if (phase === 'second visit') continue;
+        rows.push(row('bytes (compressed as served)', `${phase}: ${parts || 'nothing'}`, [v.total], 'kB', null, '', b.missing[phase] ?? null));
+      }
+      const fv = firstVisit(b.phases);
+      rows.push(row('bytes (compressed as served)', 'script, first visit in all', [fv.script], 'kB', (m) => m < 60000, '< 60'));
+      rows.push(row('bytes (compressed as served)', 'first visit in all, sounds and font included', [fv.total], 'kB', (m) => m < 400000, '< 400',
+        b.missing['bike location'] ? `incomplete: ${b.missing['bike location']}` : null));
+      const sv = b.phases['second visit'];
+      rows.push(row('bytes (compressed as served)', `second visit, loaded again (${sv.requests} requests${sv.files.length ? ': ' + sv.files.map((f) => f.split(' ').slice(0, 2).join(' ')).join(', ') : ''})`,
+        [sv.total], 'kB', (m) => m === 0, '0 for an unchanged build', b.missing['second visit'] ?? null));
+    }
+
+    // 5. memory
+    log('memory');
+    const m = await attempt('memory', () => memorySession(browser, server.origin, QUICK ? { changes: 4, playSeconds: 5 } : {}));
+    raw.memory = m;
+    const playS = QUICK ? 5 : 60;
+    rows.push(row('memory', `JS heap after ${playS} s of play`, m.play ? [m.play.heapMB] : [], 'MB', (v) => v < 16, '< 16', m.playReason ?? m.error ?? (m.play ? null : 'no play')));
+    rows.push(row('memory', `DOM nodes after ${playS} s of play`, m.play ? [m.play.nodes] : [], 'count', null, 'reference only', m.play ? null : m.playReason ?? m.error));
+    const first = m.first ?? {};
+    const after = m.after ?? {};
+    for (const loc of ['dumb', 'bike']) {
+      const a = after[loc], f = first[loc];
+      const label = loc === 'dumb' ? 'dumbbell' : 'bike';
+      const reason = m.error ?? (a && f ? null : m.reason ?? 'not reached');
+      const grow = (k, tol = 0) => (a && f ? [a[k] - f[k]] : []);
+      const n = m.changes ?? 0;
+      rows.push(row('memory', `${label}: heap growth after ${n} changes`, grow('heapMB'), 'MB', (v) => v <= Math.max(0.25, f.heapMB * 0.1), 'none (≤ 0.25 MB or 10 % noise)', reason));
+      rows.push(row('memory', `${label}: DOM node growth`, grow('nodes'), 'count', (v) => v <= 0, 'none', reason));
+      rows.push(row('memory', `${label}: event listener growth`, grow('listeners'), 'count', (v) => v <= 0, 'none', reason));
+      rows.push(row('memory', `${label}: live timer growth`, a && f && a.timers !== null ? [a.timers - f.timers] : [], 'count', (v) => v <= 0, 'none', reason ?? (a?.timers === null ? 'window.muskelor.liveTimers missing' : null)));
+    }
+  } finally {
+    await browser.close().catch(() => {});
+    await server.close();
+  }
+
+  const version = await chromeVersion();
+  const meta = {
+    date: new Date().toISOString(),
+    quick: QUICK,
+    runs: RUNS,
+    cores: availableParallelism(),
+    chromium: version,
+    phone: { ...PHONE, isMobile: true, hasTouch: true },
+    cpuSlowdown: CPU_SLOWDOWN,
+    commit: git(['rev-parse', '--short', 'HEAD']),
+    seconds: Math.round((Date.now() - t0) / 1000),
+  };
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, 'results.json'), JSON.stringify({ meta, rows, raw }, null, 1));
+  writeFileSync(join(outDir, 'results.md'), markdown(rows) + '\n');
+  console.log(`Muskelor benchmark ${meta.date.slice(0, 10)}, commit ${meta.commit}, ${meta.cores} cores, Chromium ${version}, CPU ÷${CPU_SLOWDOWN}, ${PHONE.width}×${PHONE.height} @${PHONE.deviceScaleFactor}${QUICK ? ', quick' : ''}`);
+  console.log(render(rows));
+  const missed = rows.filter((r) => r.holds === false).length;
+  const na = rows.filter((r) => r.holds === null && r.reason).length;
+  console.log(`\n${rows.length} figures, ${missed} over budget, ${na} n/a; ${meta.seconds} s. Written to bench/out/results.json`);
+  if (STRICT && missed) process.exitCode = 2;
+}
+
+function git(args) {
+  try {
+    return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+async function chromeVersion() {
+  const b = await launch().catch(() => null);
+  if (!b) return null;
+  const v = b.version();
+  await b.close();
+  return v;
+}
+
+main().catch((e) => {
+  console.error(e?.stack ?? e);
+  process.exit(1);
+});
