@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { athletePortrait, standingAthlete } from '../../src/scenes/athlete';
+import {
+  riderBodies,
+  riderHead,
+  riderLeftArms,
+  riderLeftLegs,
+  riderRightArms,
+  riderRightLegs,
+  riderUnderpants,
+} from '../../src/scenes/rider';
+import * as N from '../../src/scenes/names';
+
+const parse = (markup: string) => {
+  const doc = new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg">${markup}</svg>`, 'image/svg+xml');
+  expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+  return doc;
+};
+const isHidden = (e: Element) => /display:\s*none/.test(e.getAttribute('style') ?? '');
+
+const lids = ['rigth-upper-eyelid_1_', 'right-lower-eyelid_1_', 'left-upper-eyelid_1_', 'left-lower-eyelid_1_'];
+const head = { sets: [N.FACES], shown: [...lids, 'mouth1_1_'], hidden: ['mouth2_1_'], moved: lids };
+const arms = [N.SECOND_LEFT_ARMS, N.SECOND_RIGHT_ARMS, N.FIRST_LEFT_ARMS, N.FIRST_RIGHT_ARMS];
+
+interface Case {
+  name: string;
+  markup: () => string;
+  sets: string[][];
+  shown: string[];
+  hidden: string[];
+  /** Groups the game turns or moves: they must carry no transform of their own. */
+  moved: string[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'standing athlete',
+    markup: standingAthlete,
+    sets: [N.LEFT_LEGS, N.RIGHT_LEGS, N.UNDERPANTS, N.BODYS, ...head.sets, ...arms, N.LEFT_DUMBBELLS, N.RIGHT_DUMBBELLS],
+    shown: ['athlete', ...head.shown, 'left-fingers', 'right-fingers1_1_'],
+    hidden: head.hidden,
+    moved: [
+      ...head.moved,
+      'left-arms', 'first-left-arms', 'left-dumbbells', 'left-fingers',
+      'right-arms', 'first-right-arms', 'right-dumbbells', 'right-fingers1_1_',
+    ],
+  },
+  {
+    name: 'rider',
+    markup: () =>
+      [riderLeftLegs, riderRightLegs, riderUnderpants, riderBodies, riderHead, riderLeftArms, riderRightArms].map((m) => m()).join(''),
+    sets: [N.SECOND_LEFT_LEGS, N.FIRST_LEFT_LEGS, N.SECOND_RIGHT_LEGS, N.FIRST_RIGHT_LEGS, N.UNDERPANTS, N.BODYS, ...head.sets, ...arms],
+    shown: [...head.shown, 'left-legs', 'right-legs', 'left-arms', 'right-arms'],
+    hidden: head.hidden,
+    moved: [...head.moved, 'left-legs', 'first-left-legs', 'right-legs', 'first-right-legs'],
+  },
+];
+
+describe.each(cases)('$name', ({ markup, sets, shown, hidden, moved }) => {
+  const doc = parse(markup());
+  const one = (id: string) => {
+    const found = doc.querySelectorAll(`[id="${id}"]`);
+    expect(found, id).toHaveLength(1);
+    return found[0];
+  };
+
+  it('holds every set member once, hidden and untransformed', () => {
+    for (const id of sets.flat()) {
+      const e = one(id);
+      expect(isHidden(e), id).toBe(true);
+      expect(e.hasAttribute('transform'), id).toBe(false);
+    }
+  });
+
+  it('shows the single parts and hides the grin', () => {
+    for (const id of shown) expect(isHidden(one(id)), id).toBe(false);
+    for (const id of hidden) expect(isHidden(one(id)), id).toBe(true);
+  });
+
+  it('leaves the transforms of the moving groups to the game', () => {
+    for (const id of moved) expect(one(id).hasAttribute('transform'), id).toBe(false);
+  });
+
+  it('has unique ids and resolves every reference', () => {
+    const ids = [...doc.querySelectorAll('[id]')].map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const refs = [...doc.querySelectorAll('use')].map((u) => (u.getAttribute('href') ?? '').slice(1));
+    for (const r of new Set(refs)) expect(ids, r).toContain(r);
+    for (const m of markup().matchAll(/url\(#([^)]+)\)/g)) expect(ids).toContain(m[1]);
+  });
+
+  it('stays small enough to ship', () => {
+    expect(markup().length).toBeLessThan(130_000);
+  });
+});
+
+describe('the pieces of the rider', () => {
+  it('nest the shins in the legs and the forearms in the arms', () => {
+    const doc = parse([riderLeftLegs(), riderRightLegs(), riderLeftArms(), riderRightArms()].join(''));
+    for (const [outer, inner] of [
+      ['left-legs', 'first-left-legs'], ['left-legs', 'second-left-legs'],
+      ['right-legs', 'first-right-legs'], ['right-legs', 'second-right-legs'],
+      ['left-arms', 'first-left-arms'], ['right-arms', 'second-right-arms'],
+    ])
+      expect(doc.getElementById(outer)!.contains(doc.getElementById(inner)), inner).toBe(true);
+  });
+});
+
+describe('standing athlete groups', () => {
+  it('nests forearms, dumbbells and fingers in the turning arm groups', () => {
+    const doc = parse(standingAthlete());
+    const inside = (outer: string, inner: string) => doc.getElementById(outer)!.contains(doc.getElementById(inner));
+    for (const side of ['left', 'right']) {
+      expect(inside(`${side}-arms`, `first-${side}-arms`)).toBe(true);
+      expect(inside(`first-${side}-arms`, `${side}-dumbbells`)).toBe(true);
+    }
+    expect(inside('first-left-arms', 'left-fingers')).toBe(true);
+    expect(inside('first-right-arms', 'right-fingers1_1_')).toBe(true);
+    expect(inside('left-arms', N.SECOND_LEFT_ARMS[0])).toBe(true);
+    expect(inside('left-dumbbells', N.LEFT_DUMBBELLS[9])).toBe(true);
+  });
+});
+
+describe('athletePortrait', () => {
+  it.each([
+    [1, 1],
+    [13, 7],
+    [25, 25],
+    [0, 99],
+    [Number.NaN, 3],
+  ])('body %s, legs %s: a still picture without ids', (b, l) => {
+    const m = athletePortrait(b, l);
+    const doc = parse(m);
+    expect(doc.querySelectorAll('[id]')).toHaveLength(0);
+    expect(m).not.toMatch(/href=|url\(#/);
+    expect(doc.querySelectorAll('path').length).toBeGreaterThan(20);
+  });
+});
