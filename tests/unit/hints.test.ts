@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { AREA, SEEN, json, openDumb, shown } from './dumbbell-fixture';
+import { defaultCharData, defaultDumbData } from '../../src/state/records';
+import { messagesLayer } from '../../src/scenes/messages';
+
+const lines = (id: string) => [...document.getElementById(id)!.querySelectorAll('text')].map((t) => t.textContent);
+
+describe('the welcome and transition hints', () => {
+  it('a touch closes the welcome hint at once; 500 ms later the transition hint shows with its 700 ms guard', () => {
+    const { p, store } = openDumb();
+    store.writes = [];
+    p.touch.start('exit-mes-start');
+    expect([shown('game-messanges'), shown('mes-start')]).toEqual([false, false]);
+    p.timers.advance(499);
+    expect(shown('mes-trans')).toBe(false);
+    p.timers.advance(1);
+    expect([shown('game-messanges'), shown('mes-trans')]).toEqual([true, true]);
+    p.timers.advance(699);
+    p.touch.start('exit-mes-trans');
+    expect(shown('mes-trans')).toBe(true);
+    p.timers.advance(1);
+    p.touch.start('exit-mes-trans');
+    expect([shown('game-messanges'), shown('mes-trans')]).toEqual([false, false]);
+    expect(store.writes).toEqual([]); // the transition hint has no flag
+  });
+
+  it('is not shown again once seen', () => {
+    openDumb({ mesDataKey: SEEN });
+    expect([shown('game-messanges'), shown('mes-start')]).toEqual([false, false]);
+  });
+});
+
+describe('hints of the lift', () => {
+  it('the first-buy hint comes with the first touch that ends at 80 or more money, paid or not', () => {
+    const { p, store } = openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
+    p.touch.tap(AREA); // pays nothing
+    expect([shown('game-messanges'), shown('mes-firstbuy')]).toEqual([true, true]);
+    expect(json(store, 'mesDataKey')!.mesFirstbuyFlag).toBe(true);
+  });
+
+  it('guards 700 ms: a touch in that time does not close the hint, one after it does', () => {
+    const { p } = openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 79 } });
+    for (let i = 0; i < 3; i++) p.touch.tap(AREA); // position 2 pays 1: 80
+    expect(shown('mes-firstbuy')).toBe(true);
+    p.timers.advance(600);
+    p.touch.start('exit-mes-firstbuy');
+    expect(shown('mes-firstbuy')).toBe(true);
+    p.timers.advance(100);
+    p.touch.start('exit-mes-firstbuy');
+    expect([shown('game-messanges'), shown('mes-firstbuy')]).toEqual([false, false]);
+  });
+
+  it('stamina and level-up hints in one touch: both show, closing the top hides the layer and keeps the other marked', () => {
+    const { p, game, store } = openDumb({
+      mesDataKey: SEEN,
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 5 },
+      dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
+    });
+    store.writes = [];
+    p.touch.tap(AREA);
+    expect([shown('mes-stamina'), shown('mes-lvlup')]).toEqual([true, true]);
+    expect(json(store, 'mesDataKey')).toMatchObject({ mesStaminaFlag: true, mesLvlupFlag: true });
+    p.timers.advance(700);
+    p.touch.start('exit-mes-lvlup');
+    expect([shown('game-messanges'), shown('mes-lvlup'), shown('mes-stamina')]).toEqual([false, false, true]);
+    // The next hint brings the stamina hint back with it.
+    game.charData.moneyNumber = 80;
+    p.touch.tap(AREA);
+    expect([shown('game-messanges'), shown('mes-stamina'), shown('mes-firstbuy')]).toEqual([true, true, true]);
+  });
+
+  it('a touch on anything else of the layer, or on a hint that is not on top, does nothing', () => {
+    const { p, game } = openDumb();
+    game.mesAction('mes-start');
+    game.mesAction('');
+    expect(shown('mes-start')).toBe(true);
+    p.timers.advance(1000);
+    expect(shown('mes-trans')).toBe(false);
+  });
+});
+
+describe('the hint drawings', () => {
+  it.each([
+    ['mes-start', ['Hi, you look too skinny, you need', 'to train your muscles. Touch the', 'screen and lift the dumbbells.', 'During training you will receive', 'experience, money and the', 'amount of stamina will decrease.']],
+    ['mes-trans', ['To go to the exercise bike, click', 'this button.']],
+    ['mes-stamina', ['When your stamina becomes less', 'than 20% work becomes harder.', 'Better to have some rest or buy', 'an energy drink in the store.']],
+    ['mes-lvlup', ['You got a new level. Your muscles', 'have increased slightly and now', 'you can spend status points to', 'increase strength in the', 'character menu.']],
+    ['mes-firstbuy', ['You got enough money to buy', 'new dumbbells. Go to the store', 'and buy the next size dumbbells,', 'then select them in your', 'inventory.']],
+  ])('%s reads in its lines, under a veil that is its close element', (id, text) => {
+    openDumb();
+    expect(lines(id)).toEqual(text);
+    const veil = document.getElementById(`exit-${id}`)!;
+    expect(veil.parentElement!.id).toBe(id);
+    expect([veil.getAttribute('width'), veil.getAttribute('height'), veil.getAttribute('opacity')]).toEqual(['720', '1280', '0.3']);
+    // Nothing else in the hint has an id; the balloon lets touches through to the veil.
+    expect([...document.getElementById(id)!.querySelectorAll('[id]')].map((e) => e.id)).toEqual([`exit-${id}`]);
+  });
+
+  it('the bike location carries three hints in paint order', () => {
+    const host = document.createElement('div');
+    host.innerHTML = messagesLayer('bike');
+    expect([...host.querySelectorAll('g[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
+    host.innerHTML = messagesLayer('dumb');
+    expect([...host.querySelectorAll('g[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-start', 'mes-trans', 'mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { AREA, SEEN, json, openDumb } from './dumbbell-fixture';
+import { defaultCharData } from '../../src/state/records';
+
+const withStamina = (stamina: number, more: object = {}) =>
+  openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: stamina, ...more } });
+
+describe('stamina recovery', () => {
+  it('ticks every 500 ms, adds 2 and writes charData each tick', () => {
+    const { p, game, store } = withStamina(10);
+    store.writes = [];
+    p.timers.advance(499);
+    expect(game.charData.staminaProgressNumber).toBe(10);
+    p.timers.advance(1);
+    expect(game.charData.staminaProgressNumber).toBe(12);
+    p.timers.advance(1500);
+    expect(game.charData.staminaProgressNumber).toBe(18);
+    expect(store.writes).toEqual(['charDataKey', 'charDataKey', 'charDataKey', 'charDataKey']);
+    expect(json(store, 'charDataKey')!.staminaProgressNumber).toBe(18);
+    expect(document.getElementById('progress-stamina')!.dataset.value).toBe('18');
+  });
+
+  it('adds 2.8 a tick while the energy icon is shown', () => {
+    const { p, game } = withStamina(10);
+    p.scene.show(game.energyMain);
+    p.timers.advance(1000);
+    expect(game.charData.staminaProgressNumber).toBeCloseTo(15.6, 9);
+  });
+
+  it('cuts an overshoot back to the maximum and stops in that tick', () => {
+    const { p, game, store } = withStamina(29);
+    p.timers.advance(500);
+    expect(game.charData.staminaProgressNumber).toBe(30);
+    expect(game.startRecStamFlag).toBe(false);
+    expect(p.timers.live).toBe(0);
+    store.writes = [];
+    p.timers.advance(5000);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('undoes the low-stamina halving in the first tick above 20 %, also when that tick is the last', () => {
+    // Maximum 2: one touch at 0.4 halves and empties, and the first tick fills it up.
+    const { p, game } = withStamina(0.4, { staminaMaxProgressNumber: 2 });
+    p.touch.tap(AREA);
+    expect([game.rotateNumberHalf, game.rotateNumber]).toEqual([true, 20]);
+    p.timers.advance(500); // 0 + 2: full, stops, and above 20 %
+    expect([game.rotateNumberHalf, game.rotateNumber, game.startRecStamFlag]).toEqual([false, 40, false]);
+  });
+
+  it('keeps the period it started with; the next start uses the new one', () => {
+    const { p, game } = withStamina(20);
+    game.charData.recStamInterval = 100;
+    p.timers.advance(500);
+    expect(game.charData.staminaProgressNumber).toBe(22);
+    p.timers.advance(2000); // 30 at 2500 ms: stopped
+    expect(game.startRecStamFlag).toBe(false);
+    p.touch.tap(AREA); // 29: starts again, now at 100 ms
+    p.timers.advance(100);
+    expect(game.charData.staminaProgressNumber).toBe(30);
+  });
+
+  it('runs one timer at a time however many touches cost stamina', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    for (let i = 0; i < 5; i++) p.touch.tap(AREA);
+    expect(game.charData.staminaProgressNumber).toBe(25);
+    p.timers.advance(500);
+    expect(game.charData.staminaProgressNumber).toBe(27);
+  });
+
+  it('a level-up refills stamina while the timer runs; the next tick cuts back and stops', () => {
+    const { p, game } = openDumb({
+      mesDataKey: { ...SEEN, mesLvlupFlag: true },
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 15 },
+    });
+    p.timers.advance(250);
+    game.dumbData.bodyExpNumber = 20;
+    p.touch.tap(AREA);
+    expect(game.charData.staminaProgressNumber).toBe(40);
+    p.timers.advance(250);
+    expect(game.charData.staminaProgressNumber).toBe(40);
+    expect(game.startRecStamFlag).toBe(false);
+  });
+});
