@@ -1,0 +1,111 @@
+import { test, expect, type Page, type CDPSession } from '@playwright/test';
+import { centreOf, isShown, openGame, stored, textOf, touch, waitShown } from './helpers';
+
+const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: false, mesLvlupFlag: false, mesFirstbuyFlag: false, mesShopFlag: false };
+
+/** A saved game whose last location was the bike, with the welcome hints already seen. */
+const bikeGame = (extra: Record<string, string> = {}) => ({
+  startWindowsKey: JSON.stringify({ openWindow: 'bike' }),
+  mesDataKey: JSON.stringify(SEEN),
+  ...extra,
+});
+
+/** Opens the game with a saved game in the store (seeded once: reloads keep what the game wrote). */
+async function openSaved(page: Page, store: Record<string, string>): Promise<void> {
+  await page.addInitScript((store: Record<string, string>) => {
+    if (sessionStorage.getItem('bike-test-seeded')) return;
+    sessionStorage.setItem('bike-test-seeded', '1');
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, store);
+  await page.goto('/');
+  await waitShown(page, 'sw-continue_1_');
+}
+
+async function continueToBike(page: Page): Promise<void> {
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'bike-area');
+}
+
+/** A finger held on the element for `ms`, then lifted. */
+async function hold(page: Page, id: string, ms: number): Promise<void> {
+  const s: CDPSession = await page.context().newCDPSession(page);
+  const { x, y } = await centreOf(page, id);
+  await s.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await page.waitForTimeout(ms);
+  await s.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await s.detach();
+}
+
+test('the dumbbell location leads to the bike location and back', async ({ page }) => {
+  await openGame(page);
+  await touch(page, 'btn-sw-start_1_');
+  await waitShown(page, 'mes-start');
+  await touch(page, 'exit-mes-start');
+  await waitShown(page, 'mes-trans');
+  await page.waitForTimeout(800); // the transition hint cannot be closed at once
+  await touch(page, 'exit-mes-trans');
+  await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
+
+  await touch(page, 'btn-trans');
+  await waitShown(page, 'bike-area');
+  expect(await isShown(page, 'game-load-window')).toBe(false);
+  expect(await isShown(page, 'ad-banner')).toBe(true);
+  expect(await textOf(page, 'number-speed')).toBe('1');
+  expect(await stored(page, 'startWindowsKey')).toEqual({ openWindow: 'bike' });
+
+  await touch(page, 'btn-trans_1_');
+  await waitShown(page, 'dumbbells-area');
+  expect(await isShown(page, 'ad-banner')).toBe(false);
+  expect(await stored(page, 'adDataKey')).toEqual({ interstitialCount: 1 });
+});
+
+test('pedalling pays, and legs and money reach the store at the release', async ({ page }) => {
+  await openSaved(page, bikeGame());
+  await continueToBike(page);
+  expect(await stored(page, 'bikeDataKey')).toBeNull();
+  // 11 turning ticks of 110 ms reach the top of the stroke.
+  await hold(page, 'lvl_1_', 1600);
+  const bike = (await stored(page, 'bikeDataKey')) as { legsExpNumber: number };
+  const char = (await stored(page, 'charDataKey')) as { moneyNumber: number; staminaProgressNumber: number };
+  expect(bike.legsExpNumber).toBeGreaterThanOrEqual(1);
+  expect(char.moneyNumber).toBeGreaterThanOrEqual(1);
+  expect(char.staminaProgressNumber).toBeLessThan(30);
+  expect(Number(await textOf(page, 'money-number'))).toBeGreaterThanOrEqual(1);
+  // The legs were turned, and the gear buttons work.
+  expect(await page.getAttribute('#left-legs', 'transform')).toMatch(/^rotate\(/);
+  await touch(page, 'btn-up-speed');
+  await expect.poll(() => textOf(page, 'number-speed')).toBe('2');
+  expect(await stored(page, 'bikeDataKey')).toMatchObject({ speedNumber: 2, bikeSpeed: 77 });
+});
+
+test('CONTINUE opens the bike location again after leaving it', async ({ page }) => {
+  await openSaved(page, bikeGame());
+  await continueToBike(page);
+  await page.reload();
+  await waitShown(page, 'sw-continue_1_');
+  await continueToBike(page);
+  expect(await stored(page, 'startWindowsKey')).toEqual({ openWindow: 'bike' });
+});
+
+test('the back button returns to the start screen', async ({ page }) => {
+  await openSaved(page, bikeGame());
+  await continueToBike(page);
+  await page.waitForTimeout(100); // the device-ready set-up
+  await page.goBack();
+  await waitShown(page, 'sw-continue_1_');
+  expect(await isShown(page, 'bike-area')).toBe(false);
+});
+
+test('the fourth change of location shows an interstitial over the dumbbell location until its × is touched', async ({ page }) => {
+  await openSaved(page, bikeGame({ adDataKey: JSON.stringify({ interstitialCount: 3 }) }));
+  await continueToBike(page);
+  await touch(page, 'btn-trans_1_');
+  await waitShown(page, 'dumbbells-area');
+  await waitShown(page, 'ad-interstitial');
+  expect(await stored(page, 'adDataKey')).toEqual({ interstitialCount: 0 });
+  // It takes the touches: the dumbbell location under it does not lift.
+  await touch(page, 'ad-interstitial');
+  expect(await stored(page, 'dumbDataKey')).toBeNull();
+  await touch(page, 'ad-close');
+  await expect.poll(() => isShown(page, 'ad-interstitial')).toBe(false);
+});
