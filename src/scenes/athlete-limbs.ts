@@ -114,8 +114,8 @@ export function dumbbell(k: number, x: number, y: number): string {
     const xc = side < 0 ? x - off - 5 : x + off;
     s += `<rect class="a-o2" x="${f(xc)}" y="${f(y - 7)}" width="5" height="14" rx="2" fill="#dfe3ea"/>`;
   }
-  // A gleam on the bar; gold and the top weights get a star sticker.
-  s += `<path d="M${f(x - half + 4)} ${f(y - 1.5)}L${f(x + half - 4)} ${f(y - 1.5)}" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity=".8"/>`;
+  // A gleam along the bar.
+  s += `<path d="M${f(x - half + 4)} ${f(y - 1.5)}L${f(x + half - 4)} ${f(y - 1.5)}" class="a-w"/>`;
   return s;
 }
 

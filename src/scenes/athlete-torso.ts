@@ -93,7 +93,5 @@ export function torso(level: number): string {
   }
   // Belly button.
   s += `<path class="a-ln" d="M${C - 3} 800Q${C} 806 ${C + 3} 800"/>`;
-  // Nipples.
-  s += `<circle cx="${f(C - pw * 0.62)}" cy="${f(top + ph * 0.75)}" r="2.5" fill="#c0775a"/><circle cx="${f(C + pw * 0.62)}" cy="${f(top + ph * 0.75)}" r="2.5" fill="#c0775a"/>`;
   return s;
 }

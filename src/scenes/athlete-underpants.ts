@@ -31,10 +31,11 @@ const STYLES: Array<[string, string, string, number, Decor, string]> = [
   ['#f2c230', '#c4961b', '#c62f45', 1, 'belt', '#f7e27a'],
 ];
 
-/** Where the underpants sit: centre, waist line and half width, hip line and half width, crotch. */
+/** Where the underpants sit: centre, top and waistband lines, waist half width, hip line and half width, crotch. */
 export interface PantsFit {
   c: number;
   top: number;
+  band: number;
   wt: number;
   hip: number;
   wh: number;
@@ -53,7 +54,7 @@ const star = (x: number, y: number, r: number, col: string): string => {
 
 export function underpants(i: number, p: PantsFit): string {
   const [col, sh, bandCol, cut, decor, dc] = STYLES[i];
-  const { c, top, wt, hip, wh, crotch } = p;
+  const { c, top, band, wt, hip, wh, crotch } = p;
   const side = hip + [2, (crotch - hip) * 0.4, (crotch - hip) * 0.8][cut];
   const cw = 7 + cut * 2;
   const X = (v: number) => f(c + v);
@@ -66,8 +67,10 @@ export function underpants(i: number, p: PantsFit): string {
   // Shade on the right flank and the crotch seam.
   s += `<path fill="${sh}" d="M${X(wh - 11)} ${f(hip)}L${X(wh - 2)} ${f(hip)}L${X(wh - 2)} ${f(side)}Q${X(wh * 0.5)} ${f(side + (crotch - side) * 0.3)} ${X(cw)} ${f(crotch - 2)}L${X(cw - 2)} ${f(crotch - 9)}Q${X(wh * 0.5)} ${f(side + (crotch - side) * 0.1 - 6)} ${X(wh - 11)} ${f(side - 4)}Z"/>`;
   s += `<path d="M${X(-3)} ${f(crotch - 3)}Q${X(0)} ${f(crotch - 16)} ${X(3)} ${f(crotch - 3)}" fill="none" stroke="${sh}" stroke-width="3" stroke-linecap="round"/>`;
-  const bh = decor === 'belt' ? 17 : 10;
-  const by = decor === 'belt' ? top - 2 : top;
+  // The band runs from the top, mostly under the torso, to just below the belly.
+  const by = top;
+  const bh = band - top + (decor === 'belt' ? 14 : 10);
+  const bw = wt;
   // Decorations under the waistband.
   const mid = (hip + side) / 2 + 4;
   if (decor === 'stripe')
@@ -81,12 +84,12 @@ export function underpants(i: number, p: PantsFit): string {
     s += `<path d="M${f(x + 3)} ${f(y)}L${f(x - 6)} ${f(y + 12)}L${f(x)} ${f(y + 12)}L${f(x - 4)} ${f(y + 24)}L${f(x + 8)} ${f(y + 9)}L${f(x + 2)} ${f(y + 9)}Z" fill="${dc}" stroke="#4a2a1c" stroke-width="1.5" stroke-linejoin="round"/>`;
   }
   // Waistband with a gleam.
-  s += `<path class="a-o" fill="${bandCol}" d="M${X(-wt - 1)} ${f(by)}L${X(wt + 1)} ${f(by)}L${X(wt + 2.5)} ${f(by + bh)}L${X(-wt - 2.5)} ${f(by + bh)}Z"/>`;
-  s += `<path d="M${X(-wt + 6)} ${f(by + 3)}L${X(-wt * 0.2)} ${f(by + 3)}" stroke="#fff" stroke-width="2.5" stroke-linecap="round" opacity=".6"/>`;
+  s += `<path class="a-o" fill="${bandCol}" d="M${X(-bw - 1)} ${f(by)}L${X(bw + 1)} ${f(by)}L${X(bw + 3)} ${f(by + bh)}L${X(-bw - 3)} ${f(by + bh)}Z"/>`;
+  s += `<path d="M${X(-bw + 6)} ${f(band + 3)}L${X(-bw * 0.2)} ${f(band + 3)}" class="a-w"/>`;
   if (decor === 'belt') {
-    s += `<rect class="a-o" x="${X(-17)}" y="${f(by - 5)}" width="34" height="${f(bh + 10)}" rx="8" fill="${dc}"/>`;
-    s += star(c, by + bh / 2, 8, '#c62f45');
+    s += `<rect class="a-o" x="${X(-17)}" y="${f(band - 3)}" width="34" height="24" rx="8" fill="${dc}"/>`;
+    s += star(c, band + 9, 8, '#c62f45');
   }
-  s += `<path d="M${X(-wh + 5)} ${f(hip + 4)}Q${X(-wh * 0.6)} ${f((hip + side) / 2 + 8)} ${X(-wh * 0.3)} ${f(side + 3)}" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" opacity=".4"/>`;
+  s += `<path d="M${X(-wh + 5)} ${f(hip + 4)}Q${X(-wh * 0.6)} ${f((hip + side) / 2 + 8)} ${X(-wh * 0.3)} ${f(side + 3)}" class="a-w"/>`;
   return s;
 }

@@ -62,7 +62,7 @@ function standingLegDrawing(level: number, shoeRef: string): string {
 
 export const standingFit = (level: number): PantsFit => {
   const u = grow(level);
-  return { c: 360, top: 812, wt: 38 + 16 * u, hip: 842, wh: 37 + 46 * u, crotch: 888 };
+  return { c: 360, top: 812, band: 816, wt: 38 + 16 * u, hip: 842, wh: 37 + 46 * u, crotch: 888 };
 };
 
 /** Underpants set for a fit that depends on the legs level of each member. */

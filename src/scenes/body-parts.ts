@@ -21,6 +21,7 @@ export const ATHLETE_STYLE =
   '.a-ln{fill:none;stroke:#b56a45;stroke-width:2.5;stroke-linecap:round;stroke-linejoin:round}' +
   '.a-k{fill:none;stroke:#4a2a1c;stroke-width:3.5;stroke-linecap:round;stroke-linejoin:round}' +
   '.a-o{stroke:#4a2a1c;stroke-width:3.5;stroke-linejoin:round}' +
+  '.a-w{fill:none;stroke:#fff;stroke-width:3;stroke-linecap:round;opacity:.5}' +
   '.a-o2{stroke:#3a2a24;stroke-width:2.5;stroke-linejoin:round}' +
   '.a-hr{fill:#4a2c1e;stroke:#2e1a10;stroke-width:3.5;stroke-linejoin:round}' +
   '</style>';

@@ -56,7 +56,7 @@ export const riderRightLegs = once(() => {
 
 const seatedFit = (level: number): PantsFit => {
   const u = grow(level);
-  return { c: 359.5, top: 737, wt: 42 + 16 * u, hip: 770, wh: 50 + 28 * u, crotch: 808 };
+  return { c: 359.5, top: 737, band: 751, wt: 42 + 16 * u, hip: 770, wh: 50 + 28 * u, crotch: 808 };
 };
 
 export const riderUnderpants = once(() =>
