@@ -2,7 +2,10 @@
 
 import { layer, once } from './frame';
 import { startButtons, startScreenArt } from './start-art';
+import { athletePortrait } from './athlete';
 
 export const startMarkup = once(() =>
-  `<div class="screen start">` + layer('game-start-window', startScreenArt() + startButtons()) + `</div>`,
+  `<div class="screen start">` +
+  layer('game-start-window', startScreenArt() + athletePortrait(20, 18) + startButtons()) +
+  `</div>`,
 );
