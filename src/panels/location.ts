@@ -32,6 +32,7 @@ import {
   type VolumeData,
 } from '../state/records';
 import { recoveryStamina } from '../dumbbell/recovery';
+import { upBodyCase, upLegsCase, upRecStamCase, upStaminaCase } from './character';
 
 export abstract class LocationGame {
   abstract readonly location: Location;
@@ -256,6 +257,20 @@ export abstract class LocationGame {
     this.timers.after(700, () => {
       this.mesClickFlag = false;
     });
+  }
+
+  // The four upgrades of the character menu: the cost shown next, the points paid.
+  upBodyCase(nextCost: number, cost: number): void {
+    upBodyCase(this, nextCost, cost);
+  }
+  upLegsCase(nextCost: number, cost: number): void {
+    upLegsCase(this, nextCost, cost);
+  }
+  upStaminaCase(nextCost: number, cost: number): void {
+    upStaminaCase(this, nextCost, cost);
+  }
+  upRecStamCase(nextCost: number, cost: number): void {
+    upRecStamCase(this, nextCost, cost);
   }
 
   /** The location's movement step after a body strength upgrade (only the dumbbell location changes it). */

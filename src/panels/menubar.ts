@@ -1,4 +1,137 @@
-// The menu bar: opens, switches and closes the four panels (placeholder).
-import type { LocationGame } from './location';
+// The menu bar: four buttons that open, switch and close the four panels.
+// A button acts when the finger lifts, and only if it did not move.
 
-export function attachMenuBar(_game: LocationGame): void {}
+import './panels.css';
+import type { El } from '../platform/scene';
+import type { LocationGame } from './location';
+import { fmt0 } from '../state/records';
+
+type PanelFlag = 'menuFlag' | 'inventoryFlag' | 'shopFlag' | 'optionsFlag';
+
+/** One button of the bar: touch target, background, colour while open, panel, flag. */
+type ButtonRow = readonly [hit: string, fon: string, colour: string, panel: string, flag: PanelFlag];
+
+const BUTTONS: readonly ButtonRow[] = [
+  ['btn-menu_1_', 'fon-btn-menu', 'yellow', 'game-menu', 'menuFlag'],
+  ['btn-inventory_1_', 'fon-btn-inventory', 'green', 'game-inventory', 'inventoryFlag'],
+  ['btn-shop_1_', 'fon-btn-shop', 'purple', 'game-shop', 'shopFlag'],
+  ['btn-options_1_', 'fon-btn-optoins', 'blue', 'game-options', 'optionsFlag'],
+];
+
+/** How long the shop's intro message stays before the money display takes its place. */
+export const SHOP_MESSAGE_MS = 10_000;
+
+interface Button {
+  fon: El;
+  colour: string;
+  panel: El;
+  flag: PanelFlag;
+}
+
+export class MenuBar {
+  private readonly buttons = new Map<string, Button>();
+  private readonly moneyShop: El;
+  private readonly infoShop: El;
+  private readonly mesShop: El | null;
+
+  constructor(private readonly game: LocationGame) {
+    const s = game.scene;
+    for (const [hit, fon, colour, panel, flag] of BUTTONS) {
+      this.buttons.set(hit, { fon: s.el(fon), colour, panel: s.el(panel), flag });
+    }
+    this.moneyShop = s.el('game-money-shop');
+    this.infoShop = s.el('game-info-shop');
+    this.mesShop = devLookup(game, 'mes-shop'); // XXX until the shop drawing carries it
+  }
+
+  attach(): void {
+    const { touch } = this.game.p;
+    const bar = this.game.menuBar;
+    touch.on(bar, 'start', () => this.touchMenus());
+    touch.on(bar, 'move', () => this.moveMenus());
+    touch.on(bar, 'end', (id) => this.openMenus(id));
+  }
+
+  touchMenus(): void {
+    this.game.notOpenMenusFlag = false;
+  }
+
+  moveMenus(): void {
+    this.game.notOpenMenusFlag = true;
+  }
+
+  openMenus(id: string): void {
+    if (this.game.notOpenMenusFlag) return;
+    const b = this.buttons.get(id);
+    if (!b) return;
+    if (this.game[b.flag]) this.close(b);
+    else this.open(b);
+  }
+
+  private open(b: Button): void {
+    const { game } = this;
+    const s = game.scene;
+    game.buttonSound.play();
+    for (const o of this.buttons.values()) {
+      const mine = o === b;
+      game[o.flag] = mine;
+      if (mine) {
+        s.show(o.panel);
+        s.addClass(o.fon, o.colour);
+      } else {
+        s.hide(o.panel);
+        s.removeClass(o.fon, o.colour);
+      }
+    }
+    if (b.flag !== 'shopFlag') {
+      this.leaveShop();
+      return;
+    }
+    s.show(this.moneyShop);
+    s.text(game.moneyShopNumber, fmt0(game.charData.moneyNumber));
+    if (game.mesData.mesShopFlag === false) {
+      if (this.mesShop) s.show(this.mesShop);
+      s.hide(this.moneyShop);
+      game.mesData.mesShopFlag = true;
+      game.save('mesData');
+      game.shopTimeout = game.timers.after(SHOP_MESSAGE_MS, () => {
+        game.shopTimeout = null;
+        if (this.mesShop) s.hide(this.mesShop);
+        s.show(this.moneyShop);
+      });
+    }
+  }
+
+  private close(b: Button): void {
+    const { game } = this;
+    const s = game.scene;
+    game.buttonSound.play();
+    game[b.flag] = false;
+    s.hide(b.panel);
+    s.removeClass(b.fon, b.colour);
+    if (b.flag === 'shopFlag') this.leaveShop();
+  }
+
+  /** The money display, the info windows and the intro message timer never outlive the shop. */
+  private leaveShop(): void {
+    const { game } = this;
+    game.scene.hide(this.moneyShop);
+    game.scene.hide(this.infoShop);
+    game.timers.cancel(game.shopTimeout);
+    game.shopTimeout = null;
+  }
+}
+
+export function attachMenuBar(game: LocationGame): MenuBar {
+  const bar = new MenuBar(game);
+  bar.attach();
+  return bar;
+}
+
+function devLookup(game: LocationGame, id: string): El | null {
+  try {
+    return game.scene.el(id);
+  } catch {
+    return null;
+  }
+}
