@@ -24,7 +24,7 @@ async function finger(page: Page, type: TouchType, x?: number, y?: number): Prom
 }
 
 /**
- * Opens the game on the start screen. `store` is put into localStorage before
+ * Opens the game on the start screen (START alone for an empty store). `store` is put into localStorage before
  * the game's own code runs, once: a reload by the game keeps what it wrote.
  */
 export async function openGame(page: Page, opts: { store?: Record<string, string> } = {}): Promise<void> {
@@ -36,7 +36,7 @@ export async function openGame(page: Page, opts: { store?: Record<string, string
     }, opts.store);
   }
   await page.goto('/');
-  await waitShown(page, 'sw-start_1_');
+  await waitShown(page, opts.store ? 'game-start-window' : 'sw-start_1_');
 }
 
 /** Waits until the element with this id is on screen. */
