@@ -12,7 +12,7 @@ export default defineConfig({
   reporter: 'list',
   timeout: 30_000,
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
