@@ -25,7 +25,8 @@ const PAD = 40;
 const HINTS: Record<string, Hint> = {
   start: {
     id: 'mes-start',
-    y: 452,
+    // Low on the screen, so the athlete and his dumbbells stay in view.
+    y: 880,
     lines: [
       'Hi, you look too skinny, you need',
       'to train your muscles. Touch the',
