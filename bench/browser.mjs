@@ -36,10 +36,14 @@ export async function phone(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const p = { context, page, cdp };
+  const p = { context, page, cdp, errors: [] };
+  page.on('pageerror', (e) => p.errors.push(String(e.message).split('\n')[0]));
   await throttle(p);
   return p;
 }
+
+/** A reason, with the page's first uncaught error when there was one. */
+export const because = (p, reason) => (p.errors.length ? `${reason} (page error: ${p.errors[0]})` : reason);
 
 export async function throttle({ cdp }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

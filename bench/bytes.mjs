@@ -2,7 +2,7 @@
 // fetches included) while the start screen and each location load on a first
 // visit, and what a second visit with a warm cache and worker loads again.
 
-import { phone, goto, tapId, waitShown, sleep } from './browser.mjs';
+import { phone, goto, tapId, waitShown, sleep, because } from './browser.mjs';
 
 export const KINDS = ['script', 'styles', 'drawings', 'font', 'sounds', 'page', 'other'];
 
@@ -59,7 +59,7 @@ export async function bytesVisit(browser, server) {
     const enter = async (name, button, scene) => {
       const w = await tapId(p, button);
       if (w) missing[name] = w;
-      else if (!(await waitShown(p.page, scene))) missing[name] = `#${scene} never shown`;
+      else if (!(await waitShown(p.page, scene))) missing[name] = because(p, `#${scene} never shown`);
       else await idle(log);
       cut(name);
     };

@@ -3,7 +3,7 @@
 // per event name, in ms, and the reasons of what could not be done.
 
 import { BLANK_PATH } from './server.mjs';
-import { phone, goto, pointOf, Finger, tapId, waitShown, sleep } from './browser.mjs';
+import { phone, goto, pointOf, Finger, tapId, waitShown, sleep, because } from './browser.mjs';
 import { lateGame, seed } from './seed.mjs';
 import { startTrace, stopTrace } from './trace.mjs';
 import { causes } from './attribute.mjs';
@@ -81,7 +81,7 @@ export async function eventSession(browser, origin, loc, { touches = 8, purchase
     await startTrace(p.cdp);
     const w = await tapId(p, 'btn-sw-continue_1_');
     if (w) throw new Error(`CONTINUE: ${w}`);
-    if (!(await waitShown(p.page, L.scene))) throw new Error(`#${L.scene} never shown`);
+    if (!(await waitShown(p.page, L.scene))) throw new Error(because(p, `#${L.scene} never shown`));
     await sleep(1500);
     for (let i = 0; i < touches; i++) {
       const r = await touchLabelled(p, L.area, L.touch, L.hold, 'both');

@@ -2,7 +2,7 @@
 // visit, after twenty changes of location, and after a minute of play.
 
 import { BLANK_PATH } from './server.mjs';
-import { phone, goto, pointOf, Finger, tapId, waitShown, sleep } from './browser.mjs';
+import { phone, goto, pointOf, Finger, tapId, waitShown, sleep, because } from './browser.mjs';
 import { lateGame, seed } from './seed.mjs';
 
 const SCENE = { dumb: 'game-dumbbells', bike: 'game-bikes' };
@@ -30,7 +30,7 @@ async function change(p, from) {
     if (close) { await tapId(p, close); await sleep(300); w = await tapId(p, TRANS[from]); }
   }
   if (w) return w;
-  if (!(await waitShown(p.page, SCENE[to], 5000))) return `#${SCENE[to]} not shown after touching #${TRANS[from]}`;
+  if (!(await waitShown(p.page, SCENE[to], 5000))) return because(p, `#${SCENE[to]} not shown after touching #${TRANS[from]}`);
   await sleep(600); // the device-ready set-up wires the bike's button
   return null;
 }
@@ -47,7 +47,7 @@ export async function memorySession(browser, origin, { changes = 20, playSeconds
     await sleep(800);
     const w = await tapId(p, 'btn-sw-continue_1_');
     if (w) return { ...out, reason: `CONTINUE: ${w}` };
-    if (!(await waitShown(p.page, SCENE.dumb))) return { ...out, reason: `#${SCENE.dumb} never shown` };
+    if (!(await waitShown(p.page, SCENE.dumb))) return { ...out, reason: because(p, `#${SCENE.dumb} never shown`) };
     await sleep(1500);
     out.first.dumb = await snapshot(p);
     let at = 'dumb';

@@ -2,7 +2,7 @@
 // frame rhythm (animation frame deltas), long tasks and the longest task.
 
 import { BLANK_PATH } from './server.mjs';
-import { phone, goto, pointOf, Finger, tapId, waitShown, sleep } from './browser.mjs';
+import { phone, goto, pointOf, Finger, tapId, waitShown, sleep, because } from './browser.mjs';
 import { lateGame, seed } from './seed.mjs';
 import { startTrace, stopTrace } from './trace.mjs';
 import { longestTask } from './attribute.mjs';
@@ -34,7 +34,7 @@ export async function playSession(browser, origin, loc, seconds) {
     await sleep(800);
     const w = await tapId(p, 'btn-sw-continue_1_');
     if (w) return { reason: `CONTINUE: ${w}` };
-    if (!(await waitShown(p.page, scene))) return { reason: `#${scene} never shown` };
+    if (!(await waitShown(p.page, scene))) return { reason: because(p, `#${scene} never shown`) };
     await sleep(1500);
     const pt = await pointOf(p.page, area);
     if (pt.reason) return { reason: pt.reason };

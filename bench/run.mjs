@@ -1,11 +1,11 @@
-// npm run bench [-- --quick] [-- --strict]
+// npm run bench [-- --quick] [-- --head] [-- --strict]
 // Builds the game, serves it like a real host and measures it in Debian's
 // Chromium at a phone's size with the CPU slowed four times. Prints the table
 // and writes it to bench/out/results.json. Missed budgets never fail the run
 // (unless --strict); only errors that stop the table from being made do.
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,7 @@ const outDir = join(here, 'out');
 const argv = process.argv.slice(2);
 const QUICK = argv.includes('--quick') || /^(1|true|yes)$/i.test(process.env.BENCH_QUICK ?? '');
 const STRICT = argv.includes('--strict');
+const HEAD = argv.includes('--head');
 const RUNS = QUICK ? 1 : 5;
 const log = (...a) => console.error('[bench]', ...a);
 
@@ -37,12 +38,24 @@ async function attempt(what, fn) {
   }
 }
 
+/**
+ * Builds the working tree, or with --head the last commit alone (exported
+ * aside, so half-done edits in the tree do not count).
+ */
 function build() {
-  const dist = join(outDir, 'dist');
-  log('building the production site into bench/out/dist');
+  let cwd = root;
+  if (HEAD) {
+    cwd = join(outDir, 'src');
+    rmSync(cwd, { recursive: true, force: true });
+    mkdirSync(cwd, { recursive: true });
+    execFileSync('sh', ['-c', `git archive HEAD | tar -x -C "${cwd}"`], { cwd: root });
+    symlinkSync(join(root, 'node_modules'), join(cwd, 'node_modules'));
+  }
+  log(`building the production site${HEAD ? ' of the last commit' : ''}`);
   // a path relative to the root: the service worker plugin joins it onto the root
-  execFileSync('npx', ['vite', 'build', '--outDir', 'bench/out/dist', '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
-  return dist;
+  const rel = HEAD ? 'dist' : 'bench/out/dist';
+  execFileSync('npx', ['vite', 'build', '--outDir', rel, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  return join(cwd, rel);
 }
 
 const STARTS = [
@@ -100,19 +113,29 @@ async function main() {
     // 2. main-thread time per event
     log('events');
     const costs = {};
+    const parts = {};
     const missing = {};
     for (const loc of ['dumb', 'bike']) {
       for (let i = 0; i < RUNS; i++) {
         const r = await attempt(`events in ${loc}`, () => eventSession(browser, server.origin, loc, QUICK ? { touches: 4, purchases: 1 } : {}));
         (raw.events[loc] ??= []).push(r.error ? r : { missing: r.missing, others: r.others, recStam: r.recStam, costs: r.costs });
         if (r.error) { missing[loc === 'dumb' ? 'lift touch' : 'pedalling touch'] = r.error; continue; }
-        for (const [k, v] of Object.entries(r.costs)) (costs[k] ??= []).push(...v.map((x) => x.ms));
+        for (const [k, v] of Object.entries(r.costs)) {
+          (costs[k] ??= []).push(...v.map((x) => x.ms));
+          for (const x of v) for (const [part, us] of Object.entries(x.parts)) ((parts[k] ??= {})[part] ??= []).push(us / 1000);
+        }
         for (const [k, v] of Object.entries(r.missing)) missing[k] ??= v;
       }
     }
     const why = (name) => missing[name] ?? (name.includes('tick') || name.includes('reflection') ? 'no tick seen in the trace' : 'not seen in the trace');
-    for (const name of EVENTS) rows.push(row('event (main thread)', name, costs[name], 'ms', (m, w) => m <= 2 && w <= 4, 'median ≤ 2, worst ≤ 4', costs[name]?.length ? null : why(name)));
-    for (const name of EXTRA_EVENTS) if (costs[name]?.length) rows.push(row('event (main thread), extra', name, costs[name], 'ms', (m, w) => m <= 2 && w <= 4, 'median ≤ 2, worst ≤ 4'));
+    // where the time goes: medians of script, style, layout and paint+commit
+    const split = (name) => {
+      const p = parts[name];
+      return p ? ['script', 'style', 'layout', 'paint'].map((k) => `${k} ${median(p[k]).toFixed(2)}`).join(', ') : '';
+    };
+    const eventRow = (section, name, reason) => ({ ...row(section, name, costs[name], 'ms', (m, w) => m <= 2 && w <= 4, 'median ≤ 2, worst ≤ 4', reason), note: split(name) });
+    for (const name of EVENTS) rows.push(eventRow('event (main thread)', name, costs[name]?.length ? null : why(name)));
+    for (const name of EXTRA_EVENTS) if (costs[name]?.length) rows.push(eventRow('event (main thread), extra', name, null));
 
     // 3. sustained play
     log('sustained play');
@@ -184,12 +207,13 @@ async function main() {
     phone: { ...PHONE, isMobile: true, hasTouch: true },
     cpuSlowdown: CPU_SLOWDOWN,
     commit: git(['rev-parse', '--short', 'HEAD']),
+    built: HEAD ? 'last commit' : 'working tree',
     seconds: Math.round((Date.now() - t0) / 1000),
   };
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, 'results.json'), JSON.stringify({ meta, rows, raw }, null, 1));
   writeFileSync(join(outDir, 'results.md'), markdown(rows) + '\n');
-  console.log(`Muskelor benchmark ${meta.date.slice(0, 10)}, commit ${meta.commit}, ${meta.cores} cores, Chromium ${version}, CPU ÷${CPU_SLOWDOWN}, ${PHONE.width}×${PHONE.height} @${PHONE.deviceScaleFactor}${QUICK ? ', quick' : ''}`);
+  console.log(`Muskelor benchmark ${meta.date.slice(0, 10)}, commit ${meta.commit} (${meta.built}), ${meta.cores} cores, Chromium ${version}, CPU ÷${CPU_SLOWDOWN}, ${PHONE.width}×${PHONE.height} @${PHONE.deviceScaleFactor}${QUICK ? ', quick' : ''}`);
   console.log(render(rows));
   const missed = rows.filter((r) => r.holds === false).length;
   const na = rows.filter((r) => r.holds === null && r.reason).length;

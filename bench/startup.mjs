@@ -3,7 +3,7 @@
 // of a blank page.
 
 import { BLANK_PATH } from './server.mjs';
-import { phone, goto, tapId, sleep } from './browser.mjs';
+import { phone, goto, tapId, sleep, because } from './browser.mjs';
 import { seed } from './seed.mjs';
 
 /**
@@ -71,7 +71,7 @@ export async function startUp(browser, origin, { records, button, sceneId }) {
       await p.page.waitForFunction(() => window.__reveal.painted !== null, null, { timeout: 10000, polling: 50 });
     } catch {
       const r = await p.page.evaluate(() => window.__reveal);
-      return { reason: r.touch === null ? 'touch not received' : `#${sceneId} never revealed` };
+      return { reason: because(p, r.touch === null ? 'touch not received' : `#${sceneId} never revealed`) };
     }
     const r = await p.page.evaluate(() => window.__reveal);
     return { ms: r.painted - r.touch, dom: r.dom - r.touch, fcp };

@@ -42,7 +42,7 @@ export function render(rows) {
     r.unit,
     String(r.runs),
     r.budget,
-    r.holds === null ? (r.reason ? `n/a: ${r.reason}` : '') : r.holds ? 'yes' : 'NO' + (r.reason ? ` (${r.reason})` : ''),
+    (r.holds === null ? (r.reason ? `n/a: ${r.reason}` : '') : r.holds ? 'yes' : 'NO' + (r.reason ? ` (${r.reason})` : '')) + (r.note ? `  [${r.note}]` : ''),
   ]);
   const width = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (i === 6 ? 0 : c[i].length))));
   const line = (c) => c.map((x, i) => (i === 6 ? x : i === 0 || i === 5 || i === 3 ? x.padEnd(width[i]) : x.padStart(width[i]))).join('  ');
@@ -69,7 +69,8 @@ export function markdown(rows) {
     }
     const na = r.reason && r.median === null;
     const holds = r.holds === null ? (r.reason ? `n/a: ${r.reason}` : '') : r.holds ? 'yes' : 'NO' + (r.reason ? ` (${r.reason})` : '');
-    out.push(`| ${r.name} | ${na ? 'n/a' : fmt(r.median, r.unit)} | ${na ? '' : fmt(r.worst, r.unit)} | ${r.unit} | ${r.runs} | ${r.budget} | ${holds.replace(/\|/g, '/')} |`);
+    const note = r.note ? ` (${r.note})` : '';
+    out.push(`| ${r.name}${note} | ${na ? 'n/a' : fmt(r.median, r.unit)} | ${na ? '' : fmt(r.worst, r.unit)} | ${r.unit} | ${r.runs} | ${r.budget} | ${holds.replace(/\|/g, '/')} |`);
   }
   return out.join('\n');
 }
