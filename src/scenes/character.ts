@@ -3,8 +3,9 @@
 // stamina, stamina recovery, status points.
 
 import { hit, layer, once } from './frame';
-import { BOLD, INK, LINE, circle, path, rr, shine } from './paint';
+import { BOLD, INK, LINE, path, rr, shine } from './paint';
 import { legsIcon, torsoIcon } from './status';
+import { armIcon } from './menubar';
 
 const PAPER = '#fbf8dc';
 const CARD = '#fffdf0';
@@ -47,11 +48,11 @@ function levelCard(y: number, icon: string, lvl: string, exp: string, max: strin
     at(40, y + 24, 1.15, icon) +
     t(134, base, 'Lv', 34, { fill: DEEP }) +
     t(178, base + 2, '1', 54, { id: lvl }) +
-    rr(286, y + 26, 392, 66, 22, ACCENT, '') +
-    t(306, base, 'Exp', 34, { fill: DEEP }) +
-    t(510, base, '0.0', 40, { id: exp, anchor: 'end' }) +
-    t(532, base, '/', 40, { anchor: 'middle', fill: DEEP }) +
-    t(556, base, '20', 40, { id: max })
+    rr(252, y + 26, 436, 66, 22, ACCENT, '') +
+    t(268, base, 'Exp', 34, { fill: DEEP }) +
+    t(500, base, '0.0', 36, { id: exp, anchor: 'end' }) +
+    t(518, base, '/', 36, { anchor: 'middle', fill: DEEP }) +
+    t(536, base, '20', 36, { id: max })
   );
 }
 
@@ -75,25 +76,27 @@ function upgradeCard(y: number, head: string, value: string, button: string, cos
     t(480, mid + 14, '1', 40, { id: cost, anchor: 'middle' }) +
     rr(528, mid - 36, 156, 72, 22, ACCENT, '') +
     infoIcon +
-    t(674, mid + 14, '0.0', 36, { id: info, anchor: 'end' }) +
+    t(678, mid + 11, '0.0', 31, { id: info, anchor: 'end' }) +
     hit(button, bx, by, 96, 96, 20)
   );
 }
 
 const strengthHead = (y: number, icon: string) => at(38, y + 22, 1.05, icon) + t(112, y + 84, 'Str.', 36, { fill: DEEP });
 
-/** A small flexed fist for the strength info, around (cx, cy). */
-const fist = (cx: number, cy: number) =>
-  circle(cx, cy, 16, '#f4b98e') + path(`M${cx - 8} ${cy - 6}H${cx + 8}M${cx - 8} ${cy + 2}H${cx + 8}`, 'none', `stroke="${INK}" stroke-width="2.5" stroke-linecap="round"`);
+/** A sneaker, the mark of leg strength, in a 52 by 34 box. */
+const sneaker = () =>
+  path('M4 24V8Q4 2 10 2L22 3Q24 12 34 14L44 17Q52 20 50 26H4Z', '#3b7bd8') +
+  rr(2, 24, 50, 9, 4, '#fff') +
+  path('M14 8L20 12M12 14L20 17', 'none', `stroke="#fff" stroke-width="2.5" stroke-linecap="round"`);
 
 export const characterPanel = once(() => {
   const rows =
     levelCard(148, torsoIcon(), 'body-lvl-number_1_', 'body-exp-number_1_', 'body-maxexp-number_1_') +
     levelCard(278, legsIcon(), 'legs-lvl-number_1_', 'legs-exp-number_1_', 'legs-maxexp-number_1_') +
-    upgradeCard(410, strengthHead(410, torsoIcon()), 'body-force-number_1_', 'btn-up-body-force_1_', 'body-force-need-number_1_', 'body-force-info', fist(556, 478)) +
-    upgradeCard(560, strengthHead(560, legsIcon()), 'legs-force-number_1_', 'btn-up-legs-force', 'legs-force-need-number_1_', 'legs-force-info', fist(556, 628)) +
-    upgradeCard(710, t(40, 792, 'Stamina', 38, { fill: DEEP }), 'stamina-number_3_', 'btn-up-stamina', 'stamina-need-number_3_', 'stamina-info', at(542, 753, 0.68, bolt())) +
-    upgradeCard(860, t(40, 918, 'Recovery', 36, { fill: DEEP }) + t(40, 956, 'stamina', 34, { fill: DEEP, weight: false }), 'recoverystamina-number', 'btn-up-recoverystamina', 'recoverystamina-need-number', 'recoverystamina-info', at(540, 911, 0.68, recoveryIcon())) +
+    upgradeCard(410, strengthHead(410, torsoIcon()), 'body-force-number_1_', 'btn-up-body-force_1_', 'body-force-need-number_1_', 'body-force-info', at(532, 459, 0.38, armIcon())) +
+    upgradeCard(560, strengthHead(560, legsIcon()), 'legs-force-number_1_', 'btn-up-legs-force', 'legs-force-need-number_1_', 'legs-force-info', at(532, 614, 0.66, sneaker())) +
+    upgradeCard(710, t(40, 792, 'Stamina', 38, { fill: DEEP }), 'stamina-number_3_', 'btn-up-stamina', 'stamina-need-number_3_', 'stamina-info', at(538, 753, 0.66, bolt())) +
+    upgradeCard(860, t(40, 918, 'Recovery', 36, { fill: DEEP }) + t(40, 956, 'stamina', 34, { fill: DEEP, weight: false }), 'recoverystamina-number', 'btn-up-recoverystamina', 'recoverystamina-need-number', 'recoverystamina-info', at(534, 912, 0.62, recoveryIcon())) +
     // Status points: the star ties them to the costs above.
     card(1012, 116) +
     star(76, 1070, 32) +

@@ -11,13 +11,13 @@ const H = 133.906;
 const at = (x: number, y: number, s: number, body: string) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
 
 /** A flexed arm with a fist, in a 100 by 100 box. */
-const armIcon = () =>
-  path('M8 86Q4 66 20 60L48 54Q52 40 50 26Q47 12 60 8L76 6Q90 8 88 22Q84 30 74 32L72 46Q84 62 76 78Q66 94 40 94L18 95Q10 94 8 86Z', '#f4b98e') +
-  path('M40 94Q66 94 76 78Q80 70 78 62Q66 80 36 84L10 86Q12 94 18 95Z', '#d98f66', '') +
-  path('M34 60Q52 50 64 58', 'none', `stroke="${INK}" stroke-width="3" stroke-linecap="round"`) +
-  path('M64 14Q70 18 74 14M62 22Q70 26 78 22', 'none', `stroke="${INK}" stroke-width="2.5" stroke-linecap="round"`) +
-  shine(20, 62, 22, 6, 0.5) +
-  shine(56, 12, 6, 20, 0.45);
+export const armIcon = () =>
+  path('M4 96V70Q8 58 22 56Q28 28 52 34Q62 38 64 50L58 32Q44 28 44 16Q46 2 64 2L80 3Q96 6 94 20L92 34Q100 60 94 80Q88 98 66 98Z', '#f4b98e') +
+  path('M4 96V84Q40 90 72 82Q88 78 97 66Q98 76 94 82Q88 98 66 98Z', '#d98f66', '') +
+  path('M24 62Q40 52 56 60', 'none', `stroke="${INK}" stroke-width="3" stroke-linecap="round"`) +
+  path('M56 14Q68 18 80 12M54 24Q68 28 86 22', 'none', `stroke="${INK}" stroke-width="2.5" stroke-linecap="round"`) +
+  shine(26, 38, 22, 7, 0.55) +
+  shine(60, 6, 16, 5, 0.5);
 
 /** A backpack with a pocket and a flap. */
 const backpackIcon = () =>
