@@ -43,9 +43,9 @@ function volumeCard(y: number, name: string, music: boolean, minusId: string, fi
     card(y, 300) +
     title(y + 70, name) +
     minus(130, cy, minusId) +
-    speaker(364, cy - 30, music) +
-    rr(290, cy + 22, 140, 62, 24, ACCENT, '') +
-    `<text id="${figure}" x="360" y="${cy + 68}" ${BOLD} font-size="44" fill="${INK}" text-anchor="middle">1.0</text>` +
+    `<g transform="translate(364 ${cy - 34}) scale(1.3) translate(-364 ${-(cy - 34)})">${speaker(364, cy - 34, music)}</g>` +
+    rr(286, cy + 26, 148, 66, 24, ACCENT, '') +
+    `<text id="${figure}" x="360" y="${cy + 75}" ${BOLD} font-size="48" fill="${INK}" text-anchor="middle">1.0</text>` +
     plus(590, cy, plusId)
   );
 }
