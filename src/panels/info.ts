@@ -1,4 +1,135 @@
-// The item info windows and purchases (placeholder).
-import type { LocationGame } from './location';
+// The item windows on the info layer: quantities of stimulants, purchases
+// and the refusal when the money does not suffice.
 
-export function attachInfo(_game: LocationGame): void {}
+import type { El } from '../platform/scene';
+import type { LocationGame } from './location';
+import { fmt0 } from '../state/records';
+import { parts, stimBase, type ShopGame } from './parts';
+import { BIKE_PRICES, DUMB_PRICES, INFO_WINDOWS, NO_MONEY, STIMS, type StimRow } from './prices';
+
+/** Paid or refused: the one test every purchase makes. */
+function pay(g: ShopGame, price: number, entry: El | null, buyButton: El | null): boolean {
+  const s = g.scene;
+  if (g.charData.moneyNumber >= price) {
+    g.moneySound.play();
+    g.charData.moneyNumber -= price;
+    if (entry) s.show(entry);
+    if (buyButton) s.hide(buyButton);
+    s.hide(g.infoShop);
+    return true;
+  }
+  for (const w of g.infoInvent) s.hide(w);
+  s.show(g.infoInvent[NO_MONEY]);
+  return false;
+}
+
+// The purchase routines. Dumbbells join the inventory only where it holds
+// dumbbells, bikes only where it holds bikes; stimulants everywhere.
+
+/** Dumbbell location: (price, inventory entry, buy button); bike location: (price, buy button). */
+export function buyDumbCase(game: LocationGame, price: number, a: El, b?: El): boolean {
+  const g = parts(game);
+  return g.location === 'dumb' ? pay(g, price, a, b ?? null) : pay(g, price, null, a);
+}
+
+/** Dumbbell location: (price, buy button); bike location: (price, inventory entry, buy button). */
+export function buyBikeCase(game: LocationGame, price: number, a: El, b?: El): boolean {
+  const g = parts(game);
+  return g.location === 'bike' ? pay(g, price, a, b ?? null) : pay(g, price, null, a);
+}
+
+/** Both locations: (price, inventory entry). */
+export function buyStimCase(game: LocationGame, price: number, entry: El): boolean {
+  return pay(parts(game), price, entry, null);
+}
+
+function buyDumb(g: ShopGame, n: number): void {
+  const button = g.btnsBuy[n - 2];
+  const paid =
+    g.location === 'dumb'
+      ? buyDumbCase(g, DUMB_PRICES[n - 1], g.items_inventory[n - 1], button)
+      : buyDumbCase(g, DUMB_PRICES[n - 1], button);
+  if (!paid) return;
+  g.inventData[`dumbInventFlag${n}`] = true;
+  g.inventData[`btnBuyDumbFlag${n}`] = true;
+}
+
+function buyBike(g: ShopGame, n: number): void {
+  const button = g.btnsBuy[7 + n];
+  const paid =
+    g.location === 'bike'
+      ? buyBikeCase(g, BIKE_PRICES[n - 1], g.items_inventory[n - 1], button)
+      : buyBikeCase(g, BIKE_PRICES[n - 1], button);
+  if (!paid) return;
+  g.inventData[`bikeInventFlag${n}`] = true;
+  g.inventData[`btnBuyBikeFlag${n}`] = true;
+}
+
+function buyStim(g: ShopGame, k: number): void {
+  const r = STIMS[k];
+  if (!buyStimCase(g, g[r.priceField], g.items_inventory[stimBase(g) + k])) return;
+  const inv = g.inventData;
+  inv[r.flag] = true;
+  inv[r.count] = numberOr0(inv[r.count]) + g.stimulateNumber;
+  g.scene.text(g.stimQuantInvent[k], fmt0(inv[r.count]));
+}
+
+function plus(g: ShopGame, k: number, r: StimRow): void {
+  g.buttonSound.play();
+  g.stimulateNumber += 1;
+  g[r.priceField] += r.unit;
+  showQuantity(g, k, r);
+}
+
+function minus(g: ShopGame, k: number, r: StimRow): void {
+  if (g.stimulateNumber <= 1) return;
+  g.buttonSound.play();
+  g.stimulateNumber -= 1;
+  g[r.priceField] -= r.unit;
+  showQuantity(g, k, r);
+}
+
+function showQuantity(g: ShopGame, k: number, r: StimRow): void {
+  g.scene.text(g.quantityStim[k], fmt0(g.stimulateNumber));
+  g.scene.text(g.priceStim[k], fmt0(g[r.priceField]));
+}
+
+type Action = (g: ShopGame) => void;
+
+const ACTIONS = new Map<string, Action>();
+for (let n = 2; n <= 10; n++) ACTIONS.set(`btn-buy-dumb${n}`, (g) => buyDumb(g, n));
+for (const n of [2, 3]) ACTIONS.set(`btn-buy-bike${n}`, (g) => buyBike(g, n));
+STIMS.forEach((r, k) => {
+  ACTIONS.set(r.plus, (g) => plus(g, k, r));
+  ACTIONS.set(r.minus, (g) => minus(g, k, r));
+  ACTIONS.set(r.buy, (g) => buyStim(g, k));
+});
+for (const [, close] of INFO_WINDOWS) {
+  ACTIONS.set(close, (g) => {
+    g.buttonSound.play();
+    for (const w of g.infoInvent) g.scene.hide(w);
+    g.scene.hide(g.infoShop);
+  });
+}
+
+export function infoWind(game: LocationGame, id: string): void {
+  const g = parts(game);
+  ACTIONS.get(id)?.(g);
+  const money = fmt0(g.charData.moneyNumber);
+  g.scene.text(g.moneyMain, money);
+  g.scene.text(g.moneyShopNumber, money);
+  g.save('charData', 'inventData');
+}
+
+export function infoWindEnd(): void {}
+
+export function attachInfo(game: LocationGame): void {
+  const g = parts(game);
+  g.p.touch.on(g.infoShop, 'start', (id) => infoWind(g, id));
+  g.p.touch.on(g.infoShop, 'end', () => infoWindEnd());
+}
+
+/** A stored count that is not a number counts as none. */
+export function numberOr0(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}

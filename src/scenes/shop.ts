@@ -1,14 +1,106 @@
-// The shop panel, its money display and the item info layer (placeholders until drawn).
-import type { Location } from '../state/records';
+// The shop panel (scrolled sideways by the browser itself), its money display
+// and the info layer with the item windows.
 
-export function shopPanel(): string {
-  return `<div id="game-shop" class="panel shop" style="display:none"></div>`;
+import './shop.css';
+import type { Location } from '../state/records';
+import { HIDDEN, esc, hit, once } from './frame';
+import { BOLD, INK, LINE, path, rr, shadow } from './paint';
+import { CABINET, LOWER_SHELF, SHOP_H, SHOP_W, UPPER_SHELF, shopRoom } from './shop-room';
+import { BIKE_H, BIKE_W, coin, dumbbellArt, dumbbellHalf, dumbbellRadius, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
+import { infoWindows } from './info';
+
+/** Where each dumbbell lies: centre x on its shelf, and its scale; they grow from 1 to 10. */
+const DUMB_X = [635, 775, 930, 1095, 1270, 1460, 770, 990, 1210, 1435];
+export const dumbScale = (k: number) => 1.2 + 0.06 * k;
+
+/** Centre x of the three bikes on the floor, their scale. */
+const BIKE_X = [760, 1090, 1420];
+const BIKE_S = 0.52;
+const BIKE_BOTTOM = 1215;
+
+const item = (id: string, body: string) => `<g id="${id}">${body}</g>`;
+
+function goods(): { art: string; hits: string } {
+  let art = '';
+  let hits = '';
+  for (let k = 0; k < 10; k++) {
+    const s = dumbScale(k);
+    const shelf = k < 6 ? LOWER_SHELF : UPPER_SHELF;
+    const r = dumbbellRadius(k) * s;
+    const half = (dumbbellHalf(k) + 6) * s;
+    const cx = DUMB_X[k];
+    art += item(`dumbbell${k + 1}-shop`, shadow(cx, shelf.y + 2, half * 0.9, 5, 0.2) + dumbbellArt(k, cx, shelf.y - r - 1, s));
+    hits += hit(k === 9 ? 'btn-dumbbell10-shop_1_' : `btn-dumbbell${k + 1}-shop`, cx - half - 8, shelf.y - 2 * r - 16, 2 * half + 16, 2 * r + 22, 12);
+  }
+  BIKE_X.forEach((cx, k) => {
+    art += item(`bike${k + 1}-shop`, placeBike(k, cx, BIKE_BOTTOM, BIKE_S, `shop${k}`));
+    hits += hit(`btn-bike${k + 1}-shop`, cx - (BIKE_W * BIKE_S) / 2 - 6, BIKE_BOTTOM - BIKE_H * BIKE_S - 10, BIKE_W * BIKE_S + 12, BIKE_H * BIKE_S + 20, 16);
+  });
+  const y = CABINET.y;
+  art += item('energy-shop', shadow(1688, y + 2, 40, 5, 0.2) + placeArt(energyArt(), 1652, y - 132, 1.3));
+  hits += hit('btn-energy-drink', 1646, y - 140, 88, 144, 12);
+  art += item('protein-shop', shadow(1800, y + 2, 62, 5, 0.2) + placeArt(proteinArt(), 1742, y - 118, 1.18));
+  hits += hit('btn-protein', 1738, y - 124, 124, 128, 12);
+  art += item('steroids-shop', shadow(1920, y + 2, 56, 5, 0.2) + placeArt(steroidArt(), 1866, y - 118, 1.1));
+  hits += hit('btn-steroids', 1864, y - 126, 144, 130, 12);
+  return { art, hits };
 }
 
-export function moneyShop(_loc: Location): string {
-  return `<div id="game-money-shop" style="display:none"><span id="money-number-shop">0</span></div>`;
+const MES_LINES = [
+  'Hi, here you can buy new',
+  'dumbbells, exercise bikes and',
+  'stimulants. Scroll right to see all',
+  'things. By purchasing an item you',
+  'can select it in your inventory.',
+];
+
+/** The intro message: a speech bubble over the trader; its close area covers the body only. */
+function mesShop(): string {
+  const lines = MES_LINES.map((l, i) => `<text x="52" y="${226 + i * 56}" ${BOLD} font-size="31" fill="${INK}">${esc(l)}</text>`).join('');
+  return (
+    `<g id="mes-shop"${HIDDEN}>` +
+    rr(26, 155, 677, 330, 40, INK, '', 'fill-opacity="0.25"') +
+    path('M330 470L372 540L410 470Z', '#fffdf4') +
+    rr(20, 147, 677, 330, 40, '#fffdf4') +
+    path('M334 474H406', 'none', 'stroke="#fffdf4" stroke-width="8"') +
+    rr(36, 160, 645, 14, 7, '#fff', '', 'fill-opacity="0.9"') +
+    lines +
+    hit('btn-exit-mes-shop', 20, 147, 677, 330, 40) +
+    `</g>`
+  );
+}
+
+const shopSvg = once(() => {
+  const { art, hits } = goods();
+  return (
+    `<svg class="shop-scene" viewBox="0 0 ${SHOP_W} ${SHOP_H}" preserveAspectRatio="xMinYMin meet">` +
+    shopRoom() +
+    `<g id="items-shop">${art}${hits}</g>` +
+    mesShop() +
+    `</svg>`
+  );
+});
+
+export function shopPanel(): string {
+  return `<div id="game-shop" class="panel shop"${HIDDEN}>${shopSvg()}</div>`;
+}
+
+const moneyBoard = once(
+  () =>
+    `<svg viewBox="0 0 295 76">` +
+    rr(3, 3, 289, 70, 24, '#23283d', LINE, 'fill-opacity="0.85"') +
+    coin(40, 38, 20) +
+    `<text x="70" y="50" ${BOLD} font-size="32" fill="#fff">Money</text>` +
+    `<text id="money-number-shop" x="176" y="51" ${BOLD} font-size="36" fill="#ffd23f">0</text>` +
+    `</svg>`,
+);
+
+/** The money on hand while shopping; further right in the bike location. */
+export function moneyShop(loc: Location): string {
+  return `<div id="game-money-shop" class="money-shop ${loc}"${HIDDEN}>${moneyBoard()}</div>`;
 }
 
 export function infoShop(): string {
-  return `<div id="game-info-shop" style="display:none"></div>`;
+  return `<div id="game-info-shop" class="info-shop"${HIDDEN}>${infoWindows()}</div>`;
 }
+
