@@ -32,7 +32,7 @@ export class MenuBar {
   private readonly buttons = new Map<string, Button>();
   private readonly moneyShop: El;
   private readonly infoShop: El;
-  private readonly mesShop: El | null;
+  private readonly mesShop: El;
 
   constructor(private readonly game: LocationGame) {
     const s = game.scene;
@@ -41,7 +41,7 @@ export class MenuBar {
     }
     this.moneyShop = s.el('game-money-shop');
     this.infoShop = s.el('game-info-shop');
-    this.mesShop = devLookup(game, 'mes-shop'); // XXX until the shop drawing carries it
+    this.mesShop = s.el('mes-shop');
   }
 
   attach(): void {
@@ -90,13 +90,13 @@ export class MenuBar {
     s.show(this.moneyShop);
     s.text(game.moneyShopNumber, fmt0(game.charData.moneyNumber));
     if (game.mesData.mesShopFlag === false) {
-      if (this.mesShop) s.show(this.mesShop);
+      s.show(this.mesShop);
       s.hide(this.moneyShop);
       game.mesData.mesShopFlag = true;
       game.save('mesData');
       game.shopTimeout = game.timers.after(SHOP_MESSAGE_MS, () => {
         game.shopTimeout = null;
-        if (this.mesShop) s.hide(this.mesShop);
+        s.hide(this.mesShop);
         s.show(this.moneyShop);
       });
     }
@@ -128,10 +128,3 @@ export function attachMenuBar(game: LocationGame): MenuBar {
   return bar;
 }
 
-function devLookup(game: LocationGame, id: string): El | null {
-  try {
-    return game.scene.el(id);
-  } catch {
-    return null;
-  }
-}

@@ -44,8 +44,6 @@ export function open(loc: Loc, seed: Seed | RecordingStore = { mesDataKey: SEEN 
   }
   const screen = loc === 'dumb' ? dumbScreen : bikeScreen;
   document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
-  // XXX until the shop drawing carries its intro message
-  if (!document.getElementById('mes-shop')) el('game-shop').insertAdjacentHTML('beforeend', '<div id="mes-shop" style="display:none"></div>');
   const p = testPlatform(store);
   const game = screen.start(p) as LocationGame;
   if (loc === 'bike') p.device.fireReady();
