@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const WORKER = 'sw.js';
@@ -22,7 +22,10 @@ function filesUnder(dir: string): string[] {
  * takes woff2 over woff, and the game's texts need no Cyrillic. Should one be
  * wanted after all, it still loads from the network.
  */
-const unused = (u: string) => u.endsWith('.map') || u.endsWith('.woff') || /-cyrillic-/.test(u);
+// Left to the network: source maps, old font formats, scripts we never show,
+// and the install icons, which only the browser's installer asks for.
+const unused = (u: string) =>
+  u.endsWith('.map') || u.endsWith('.woff') || /-(cyrillic|greek|vietnamese|latin-ext)/.test(u) || /^icons\/.*\.png$/.test(u);
 
 const hash = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 16);
 
@@ -45,7 +48,7 @@ export function serviceWorker(): Plugin {
     name: 'muskelor-service-worker',
     apply: 'build',
     configResolved(c) {
-      outDir = join(c.root, c.build.outDir);
+      outDir = resolve(c.root, c.build.outDir);
     },
     // after everything, public files included, is on disk
     closeBundle() {
