@@ -102,3 +102,15 @@ test('volumes set in the dumbbell location hold in the bike location and after a
   expect(await stored(page, 'volumeDataKey')).toEqual({ volumeMusikNumber: 0.8, volumeSoundsNumber: 0.9 });
   expect(await stored(page, 'startWindowsKey')).toEqual({ openWindow: 'bike' });
 });
+
+test('the first opening of the shop shows its intro message in place of the money; it waits there after closing', async ({ page }) => {
+  await openGame(page, { store: { startWindowsKey: JSON.stringify({ openWindow: 'bike' }), mesDataKey: JSON.stringify({ ...SEEN, mesShopFlag: false }) } });
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, AREA.bike);
+  await touch(page, 'btn-shop_1_');
+  expect([await displayed(page, 'mes-shop'), await displayed(page, 'game-money-shop')]).toEqual([true, false]);
+  expect(((await stored(page, 'mesDataKey')) as Record<string, boolean>).mesShopFlag).toBe(true);
+  await touch(page, 'btn-shop_1_');
+  await touch(page, 'btn-shop_1_');
+  expect([await displayed(page, 'mes-shop'), await displayed(page, 'game-money-shop')]).toEqual([true, true]);
+});
