@@ -99,18 +99,18 @@ function dumbRoom(): string {
   return s;
 }
 
-const BIKE_S = 0.84;
+const BIKE_S = 0.78;
 
 function bikeRoom(): string {
   let s = room(1140);
   // The platform of the best bike, upper left, and the shelves at the right.
-  s += rr(30, 660, 360, 40, 12, '#7f8995') + rr(36, 664, 348, 8, 4, '#c3cad2', '') + rr(60, 700, 24, 440, 6, '#5d6472') + rr(336, 700, 24, 440, 6, '#5d6472');
-  s += board(440, 412, 700) + board(680, 412, 700);
+  s += rr(60, 680, 24, 460, 6, '#5d6472') + rr(336, 680, 24, 460, 6, '#5d6472') + rr(30, 640, 360, 40, 12, '#7f8995') + rr(36, 644, 348, 8, 4, '#c3cad2', '');
+  s += board(420, 412, 700) + board(660, 412, 700);
   const bikes: Array<[number, number, number, number]> = [
     // cx, bottom, scale, shown
-    [186, 1236, BIKE_S, 1],
-    [530, 1236, BIKE_S, 0],
-    [210, 662, 0.8, 0],
+    [186, 1166, BIKE_S, 1],
+    [530, 1166, BIKE_S, 0],
+    [210, 642, 0.8, 0],
   ];
   bikes.forEach(([cx, bottom, sc, shown], k) => {
     const w = 380 * sc + 10;
@@ -118,9 +118,9 @@ function bikeRoom(): string {
     s += entry(`bike${k + 1}-inventory`, `btn-bike${k + 1}-inventory`, [cx - w / 2, bottom - h + 6, w, h], placeBike(k, cx, bottom, sc, `inv${k}`), shown === 1);
   });
   s += stimulants(
-    { box: [418, 494, 130, 186], art: shadow(482, 682, 40, 6, 0.2) + placeArt(energyArt(), 440, 530, 1.45) },
-    { box: [556, 494, 144, 186], art: shadow(628, 682, 62, 6, 0.2) + placeArt(proteinArt(), 566, 548, 1.26) },
-    { box: [440, 230, 240, 210], art: shadow(540, 442, 70, 6, 0.2) + placeArt(steroidArt(), 462, 276, 1.45) },
+    { box: [418, 474, 130, 186], art: shadow(482, 662, 40, 6, 0.2) + placeArt(energyArt(), 440, 510, 1.45) },
+    { box: [556, 474, 144, 186], art: shadow(628, 662, 62, 6, 0.2) + placeArt(proteinArt(), 566, 528, 1.26) },
+    { box: [440, 210, 240, 210], art: shadow(540, 422, 70, 6, 0.2) + placeArt(steroidArt(), 462, 256, 1.45) },
   );
   return s;
 }

@@ -9,8 +9,8 @@ export const SHOP_H = 1280;
 export const FLOOR_Y = 1010;
 
 /** Lower and upper shelf boards: top surface y, from x, to x. */
-export const LOWER_SHELF = { y: 760, x0: 572, x1: 1570 };
-export const UPPER_SHELF = { y: 500, x0: 640, x1: 1570 };
+export const LOWER_SHELF = { y: 760, x0: 506, x1: 1540 };
+export const UPPER_SHELF = { y: 500, x0: 596, x1: 1540 };
 /** The cabinet of the stimulants. */
 export const CABINET = { x0: 1628, x1: 2012, y: 740 };
 
@@ -85,6 +85,7 @@ function cabinet(): string {
 /** The cash register at the left end of the counter. */
 function register(): string {
   return (
+    `<g transform="translate(-34 0)">` +
     path('M52 800L70 700H238L256 800Z', '#5d6472') +
     rr(84, 712, 140, 50, 8, '#2a2f3a') +
     rr(92, 720, 124, 34, 5, '#9ee07e', '') +
@@ -97,13 +98,17 @@ function register(): string {
     circle(160, 782, 7, '#c8d2dc', '') +
     circle(184, 782, 7, '#c8d2dc', '') +
     circle(208, 782, 7, '#c8d2dc', '') +
-    shine(76, 704, 60, 6, 0.4)
+    shine(76, 704, 60, 6, 0.4) +
+    `</g>`
   );
 }
 
 /** The trader: a round friendly face with a moustache, cap and apron. */
+/** Centre x of the trader's face, under the pointer of the intro message. */
+export const TRADER_X = 318;
+
 function trader(): string {
-  const cx = 372;
+  const cx = TRADER_X;
   return (
     // Body behind the counter.
     path(`M${cx - 130} 812Q${cx - 124} 700 ${cx - 50} 686H${cx + 50}Q${cx + 124} 700 ${cx + 130} 812Z`, '#3b8ad8') +
@@ -137,14 +142,14 @@ function trader(): string {
 
 function counter(): string {
   return (
-    shadow(300, FLOOR_Y + 60, 290, 18, 0.25) +
-    rr(30, 800, 540, 270, 12, WOOD) +
-    rr(50, 830, 240, 210, 10, WOOD_LIGHT, '', 'fill-opacity="0.45"') +
-    rr(310, 830, 240, 210, 10, WOOD_LIGHT, '', 'fill-opacity="0.45"') +
-    rr(30, 1040, 540, 30, 0, WOOD_SHADE, '', 'fill-opacity="0.7"') +
-    rr(30, 800, 540, 270, 12, 'none') +
-    rr(16, 784, 568, 30, 10, WOOD_SHADE) +
-    rr(22, 787, 556, 6, 3, WOOD_LIGHT, '')
+    shadow(255, FLOOR_Y + 60, 250, 18, 0.25) +
+    rr(14, 800, 470, 270, 12, WOOD) +
+    rr(34, 830, 205, 210, 10, WOOD_LIGHT, '', 'fill-opacity="0.45"') +
+    rr(259, 830, 205, 210, 10, WOOD_LIGHT, '', 'fill-opacity="0.45"') +
+    rr(14, 1040, 470, 30, 0, WOOD_SHADE, '', 'fill-opacity="0.7"') +
+    rr(14, 800, 470, 270, 12, 'none') +
+    rr(0, 784, 498, 30, 10, WOOD_SHADE) +
+    rr(6, 787, 486, 6, 3, WOOD_LIGHT, '')
   );
 }
 
@@ -152,8 +157,8 @@ function counter(): string {
 export function shopRoom(): string {
   return (
     wall() +
-    poster(620, 190) +
-    poster(1120, 190) +
+    poster(600, 190) +
+    poster(1100, 190) +
     rr(1378, 196, 180, 96, 14, '#23283d', LINE) +
     path('M1398 270L1430 226L1456 254L1480 214L1534 270Z', '#4fc93a', '') +
     shelves() +

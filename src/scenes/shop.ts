@@ -5,16 +5,16 @@ import './shop.css';
 import type { Location } from '../state/records';
 import { HIDDEN, esc, hit, once } from './frame';
 import { BOLD, INK, LINE, path, rr, shadow } from './paint';
-import { CABINET, LOWER_SHELF, SHOP_H, SHOP_W, UPPER_SHELF, shopRoom } from './shop-room';
+import { CABINET, LOWER_SHELF, SHOP_H, SHOP_W, UPPER_SHELF, TRADER_X, shopRoom } from './shop-room';
 import { BIKE_H, BIKE_W, coin, dumbbellArt, dumbbellHalf, dumbbellRadius, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
 import { infoWindows } from './info';
 
 /** Where each dumbbell lies: centre x on its shelf, and its scale; they grow from 1 to 10. */
-const DUMB_X = [635, 775, 930, 1095, 1270, 1460, 770, 990, 1210, 1435];
+const DUMB_X = [568, 712, 870, 1038, 1214, 1406, 730, 952, 1176, 1404];
 export const dumbScale = (k: number) => 1.2 + 0.06 * k;
 
 /** Centre x of the three bikes on the floor, their scale. */
-const BIKE_X = [760, 1090, 1420];
+const BIKE_X = [690, 1030, 1370];
 const BIKE_S = 0.52;
 const BIKE_BOTTOM = 1215;
 
@@ -60,9 +60,9 @@ function mesShop(): string {
   return (
     `<g id="mes-shop"${HIDDEN}>` +
     rr(26, 155, 677, 330, 40, INK, '', 'fill-opacity="0.25"') +
-    path('M330 470L372 540L410 470Z', '#fffdf4') +
+    path(`M${TRADER_X - 40} 470L${TRADER_X} 536L${TRADER_X + 36} 470Z`, '#fffdf4') +
     rr(20, 147, 677, 330, 40, '#fffdf4') +
-    path('M334 474H406', 'none', 'stroke="#fffdf4" stroke-width="8"') +
+    path(`M${TRADER_X - 36} 474H${TRADER_X + 32}`, 'none', 'stroke="#fffdf4" stroke-width="8"') +
     rr(36, 160, 645, 14, 7, '#fff', '', 'fill-opacity="0.9"') +
     lines +
     hit('btn-exit-mes-shop', 20, 147, 677, 330, 40) +
