@@ -1,0 +1,80 @@
+// Either location on the test platform with a store that can be shared
+// between visits, and the touches a shopper makes.
+
+import { MemoryStore } from '../../src/platform/store';
+import { testPlatform, type TestPlatform } from '../../src/platform/testing';
+import { dumbScreen, type DumbGame } from '../../src/dumbbell/screen';
+import { bikeScreen, type BikeGame } from '../../src/bike/screen';
+import { defaultCharData, defaultInventData, defaultMesData, KEYS, type Location, type RecordName } from '../../src/state/records';
+
+export type Seed = Partial<Record<RecordName, object | string>>;
+
+/** Hints already seen, the shop's intro message too, unless a test wants it. */
+export const SEEN_ALL = { ...defaultMesData('dumb'), mesStartFlag: true, mesShopFlag: true };
+
+export function seedStore(seed: Seed, store = new MemoryStore()): MemoryStore {
+  for (const [name, v] of Object.entries(seed)) store.set(KEYS[name as RecordName], typeof v === 'string' ? v : JSON.stringify(v));
+  return store;
+}
+
+export function money(n: number) {
+  return { ...defaultCharData(), moneyNumber: n };
+}
+
+/** A stored inventory: the defaults with these fields changed. */
+export function invent(loc: Location, fields: Record<string, unknown>) {
+  return { ...defaultInventData(loc), ...fields };
+}
+
+export interface Visit<G> {
+  p: TestPlatform;
+  game: G;
+  store: MemoryStore;
+  tap: (id: string) => void;
+  start: (id: string) => void;
+  end: (id: string) => void;
+}
+
+export function visit(loc: 'dumb', store?: MemoryStore): Visit<DumbGame>;
+export function visit(loc: 'bike', store?: MemoryStore): Visit<BikeGame>;
+export function visit(loc: Location, store?: MemoryStore): Visit<DumbGame | BikeGame>;
+export function visit(loc: Location, store = seedStore({ mesData: SEEN_ALL })): Visit<DumbGame | BikeGame> {
+  const screen = loc === 'dumb' ? dumbScreen : bikeScreen;
+  document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
+  const p = testPlatform(store);
+  const game = screen.start(p);
+  if (loc === 'bike') p.device.fireReady();
+  return {
+    p,
+    game,
+    store,
+    tap: (id) => p.touch.tap(id),
+    start: (id) => p.touch.start(id),
+    end: (id) => p.touch.end(id),
+  };
+}
+
+export const el = (id: string): Element => {
+  const e = document.getElementById(id);
+  if (!e) throw new Error(`no #${id}`);
+  return e;
+};
+export const shown = (id: string): boolean => (el(id) as HTMLElement).style.display !== 'none';
+export const textOf = (id: string): string => el(id).textContent ?? '';
+
+export function json(store: MemoryStore, name: RecordName): Record<string, unknown> | undefined {
+  const s = store.get(KEYS[name]);
+  return s === null ? undefined : (JSON.parse(s) as Record<string, unknown>);
+}
+
+/** Ids of the item windows that are shown. */
+export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll('svg > g[id]')).filter((g) => (g as HTMLElement).style.display !== 'none').map((g) => g.id);
+
+/** A store that remembers the keys it was given, in order. */
+export class RecordingStore extends MemoryStore {
+  writes: string[] = [];
+  override set(key: string, value: string): void {
+    this.writes.push(key);
+    super.set(key, value);
+  }
+}

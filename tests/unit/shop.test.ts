@@ -1,0 +1,159 @@
+// The shop: its scene, taps that open item windows, pans that open nothing,
+// and the intro message.
+
+import { describe, expect, it } from 'vitest';
+import { SHOP_ITEMS } from '../../src/panels/prices';
+import { el, json, openWindows, seedStore, SEEN_ALL, shown, textOf, visit } from './shop-fixture';
+
+const WINDOWS = ['info-dumb1', 'info-dumb2', 'info-dumb3', 'info-dumb4', 'info-dumb5', 'info-dumb6', 'info-dumb7', 'info-dumb8', 'info-dumb9', 'info-dumb10', 'info-bike1', 'info-bike2', 'info-bike3', 'havent-money', 'info-energetic', 'info-protein', 'info-steroids'];
+
+describe('shop scene', () => {
+  it('is an over-wide scene in a sideways scrolling panel, with every item and the intro message on top', () => {
+    visit('dumb');
+    const shop = el('game-shop');
+    expect(shop.tagName).toBe('DIV');
+    expect(shown('game-shop')).toBe(false);
+    const svg = shop.querySelector('svg')!;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 2027.236 1280');
+    expect(svg.lastElementChild!.id).toBe('mes-shop');
+    expect(shown('mes-shop')).toBe(false);
+    const items = el('items-shop');
+    for (const [drawing, area] of SHOP_ITEMS) {
+      expect(items.contains(el(drawing)), drawing).toBe(true);
+      expect(items.contains(el(area)), area).toBe(true);
+    }
+    const exit = el('btn-exit-mes-shop');
+    expect([exit.getAttribute('x'), exit.getAttribute('y'), exit.getAttribute('width'), exit.getAttribute('height')]).toEqual(['20', '147', '677', '330']);
+    const texts = Array.from(el('mes-shop').querySelectorAll('text')).map((t) => t.textContent);
+    expect(texts).toEqual([
+      'Hi, here you can buy new',
+      'dumbbells, exercise bikes and',
+      'stimulants. Scroll right to see all',
+      'things. By purchasing an item you',
+      'can select it in your inventory.',
+    ]);
+  });
+
+  it('holds the seventeen windows hidden, the money display and the info layer hidden', () => {
+    visit('bike');
+    for (const w of WINDOWS) expect(shown(w), w).toBe(false);
+    expect(shown('game-info-shop')).toBe(false);
+    expect(shown('game-money-shop')).toBe(false);
+    expect(el('game-money-shop').className).toContain('bike');
+  });
+});
+
+describe('tapping an item', () => {
+  it.each(SHOP_ITEMS.map(([drawing, area, w]) => [drawing, area, WINDOWS[w]]))('%s (%s) opens %s alone, with the button sound', (_d, area, win) => {
+    const v = visit('dumb');
+    v.tap('btn-shop_1_');
+    const sound = v.p.audio.get('button');
+    const before = sound.plays;
+    v.tap(area);
+    expect(shown('game-info-shop')).toBe(true);
+    expect(openWindows()).toEqual([win]);
+    expect(sound.plays).toBe(before + 1);
+  });
+
+  it('replaces an open window: the touch start closes it, the end opens the next', () => {
+    const v = visit('bike');
+    v.tap('btn-shop_1_');
+    v.tap('btn-dumbbell3-shop');
+    v.start('btn-bike2-shop');
+    expect(openWindows()).toEqual([]);
+    expect(shown('game-info-shop')).toBe(false);
+    v.end('btn-bike2-shop');
+    expect(openWindows()).toEqual(['info-bike2']);
+  });
+
+  it('windows of items owned from the start have no buy button', () => {
+    visit('dumb');
+    expect(el('info-dumb1').querySelector('[id^="btn-buy"]')).toBeNull();
+    expect(el('info-bike1').querySelector('[id^="btn-buy"]')).toBeNull();
+    expect(el('info-dumb2').querySelector('#btn-buy-dumb2')).not.toBeNull();
+  });
+});
+
+describe('panning', () => {
+  it('a touch that starts on an item and moves opens nothing, and the next tap opens again', () => {
+    const v = visit('dumb');
+    v.tap('btn-shop_1_');
+    v.tap('btn-dumbbell2-shop');
+    v.start('btn-dumbbell2-shop');
+    expect(openWindows()).toEqual([]);
+    v.p.touch.move('btn-dumbbell2-shop');
+    expect(v.game.shopMoveFlag).toBe(true);
+    v.end('btn-dumbbell2-shop');
+    expect(v.game.shopMoveFlag).toBe(false);
+    expect(openWindows()).toEqual([]);
+    expect(shown('game-info-shop')).toBe(false);
+    v.tap('btn-protein');
+    expect(openWindows()).toEqual(['info-protein']);
+  });
+
+  it('a pan that starts off the items sets and clears the movement flag', () => {
+    const v = visit('bike');
+    v.tap('btn-shop_1_');
+    v.start('game-shop');
+    v.p.touch.move('game-shop');
+    expect(v.game.shopMoveFlag).toBe(true);
+    v.end('game-shop');
+    expect(v.game.shopMoveFlag).toBe(false);
+    v.tap('btn-steroids');
+    expect(openWindows()).toEqual(['info-steroids']);
+  });
+});
+
+describe('stimulant windows open at one unit', () => {
+  it.each([
+    ['btn-energy-drink', 'energetic', '1000'],
+    ['btn-protein', 'protein', '2000'],
+    ['btn-steroids', 'steroids', '15000'],
+  ])('%s shows 1 and %s after 3 were chosen in the protein window', (area, name, price) => {
+    const v = visit('dumb');
+    v.tap('btn-shop_1_');
+    v.tap('btn-protein');
+    v.start('btn-protein-plus');
+    v.start('btn-protein-plus');
+    expect(textOf('quantity-protein-shop')).toBe('3');
+    v.tap('btn-shop_1_'); // closed and opened again
+    v.tap('btn-shop_1_');
+    v.tap(area);
+    expect(textOf(`quantity-${name}-shop`)).toBe('1');
+    expect(textOf(`price-${name}`)).toBe(price);
+    expect(v.game.stimulateNumber).toBe(1);
+  });
+});
+
+describe('intro message', () => {
+  it('shows at the first opening; touching it shows the money display, cancels its timer and plays nothing', () => {
+    const v = visit('dumb', seedStore({ mesData: { ...SEEN_ALL, mesShopFlag: false } }));
+    v.tap('btn-shop_1_');
+    expect(shown('mes-shop')).toBe(true);
+    expect(shown('game-money-shop')).toBe(false);
+    expect(json(v.store, 'mesData')?.mesShopFlag).toBe(true);
+    const live = v.p.timers.live;
+    const plays = v.p.audio.get('button').plays;
+    v.tap('btn-exit-mes-shop');
+    expect(shown('mes-shop')).toBe(false);
+    expect(shown('game-money-shop')).toBe(true);
+    expect(v.p.timers.live).toBe(live - 1);
+    expect(v.p.audio.get('button').plays).toBe(plays);
+    v.p.timers.advance(10_000);
+    expect(shown('game-money-shop')).toBe(true);
+  });
+
+  it('left up when the shop closed, it shows again with the money display and stays until touched', () => {
+    const v = visit('bike', seedStore({ mesData: { ...SEEN_ALL, mesShopFlag: false } }));
+    v.tap('btn-shop_1_');
+    v.tap('btn-shop_1_');
+    v.p.timers.advance(20_000);
+    v.tap('btn-shop_1_');
+    expect(shown('mes-shop')).toBe(true);
+    expect(shown('game-money-shop')).toBe(true);
+    v.p.timers.advance(20_000);
+    expect(shown('mes-shop')).toBe(true);
+    v.tap('btn-exit-mes-shop');
+    expect(shown('mes-shop')).toBe(false);
+  });
+});
