@@ -12,7 +12,7 @@ export type Seed = Partial<Record<RecordName, object | string>>;
 /** Hints already seen, the shop's intro message too, unless a test wants it. */
 export const SEEN_ALL = { ...defaultMesData('dumb'), mesStartFlag: true, mesShopFlag: true };
 
-export function seedStore(seed: Seed, store = new MemoryStore()): MemoryStore {
+export function seedStore<S extends MemoryStore = MemoryStore>(seed: Seed, store: S = new MemoryStore() as S): S {
   for (const [name, v] of Object.entries(seed)) store.set(KEYS[name as RecordName], typeof v === 'string' ? v : JSON.stringify(v));
   return store;
 }
@@ -42,7 +42,7 @@ export function visit(loc: Location, store = seedStore({ mesData: SEEN_ALL })): 
   const screen = loc === 'dumb' ? dumbScreen : bikeScreen;
   document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
   const p = testPlatform(store);
-  const game = screen.start(p);
+  const game = screen.start(p) as DumbGame | BikeGame;
   if (loc === 'bike') p.device.fireReady();
   return {
     p,
