@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 // The browser tests drive the built game (dist) in the system's Chromium at
 // a phone's size with touch. scripts/test-all.sh finds the browser and sets
 // CHROMIUM_PATH; without it Debian's /usr/bin/chromium is used.
-const port = 4321;
+const port = Number(process.env.PW_PORT) || 4321;
 
 export default defineConfig({
   testDir: 'tests/browser',
