@@ -1,0 +1,97 @@
+import { test, expect, type Page } from '@playwright/test';
+import { centreOf, isShown, openGame, pan, stored, textOf, touch, waitShown } from './helpers';
+
+const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
+
+const CHAR = {
+  recStamInterval: 500, moneyNumber: 0, staminaProgressNumber: 30, staminaMaxProgressNumber: 30, bodyForceNumber: 1,
+  bodyNeedPointsNumber: 1, legsForceNumber: 1, legsNeedPointsNumber: 1, staminaNumber: 1, staminaNeedPointsNumber: 1,
+  recStamNumber: 1, recStamNeedPointsNumber: 1, recStamInfoNumber: 240, statusPointsNumber: 0, endUpBodyFlag: false,
+  endUpLegsFlag: false, endUpStaminaFlag: false, endUpRecStamFlag: false,
+};
+
+function invent(fields: Record<string, unknown>): Record<string, unknown> {
+  const r: Record<string, unknown> = {};
+  for (let n = 2; n <= 10; n++) r[`dumbInventFlag${n}`] = false;
+  Object.assign(r, { bikeInventFlag2: false, bikeInventFlag3: false, energyInventFlag: false, proteinInventFlag: false, steroidsInventFlag: false });
+  Object.assign(r, { energeticInventNumber: 0, proteinInventNumber: 0, steroidsInventNumber: 0 });
+  for (let n = 2; n <= 10; n++) r[`btnBuyDumbFlag${n}`] = false;
+  Object.assign(r, { btnBuyBikeFlag2: false, btnBuyBikeFlag3: false });
+  return { ...r, ...fields };
+}
+
+/** A saved game in the dumbbell location with this much money and this inventory. */
+async function openDumb(page: Page, money: number, inv: Record<string, unknown> = {}): Promise<void> {
+  await openGame(page, {
+    store: {
+      startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
+      mesDataKey: JSON.stringify(SEEN),
+      charDataKey: JSON.stringify({ ...CHAR, moneyNumber: money }),
+      inventDataKey: JSON.stringify(invent(inv)),
+    },
+  });
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'dumbbells-area');
+}
+
+const scrollOf = (page: Page) => page.evaluate(() => document.getElementById('game-shop')!.scrollLeft);
+
+test('the shop pans with the finger without opening anything; a tap opens a window and buys', async ({ page }) => {
+  await openDumb(page, 100);
+  await touch(page, 'btn-shop_1_');
+  await waitShown(page, 'game-shop');
+  expect(await textOf(page, 'money-number-shop')).toBe('100');
+
+  // A pan that starts on the trader.
+  await pan(page, 330, 600, 80, 600);
+  await expect.poll(() => scrollOf(page)).toBeGreaterThan(150);
+  expect(await isShown(page, 'game-info-shop')).toBe(false);
+
+  // A pan that starts on an item opens nothing either.
+  const d2 = await centreOf(page, 'btn-dumbbell2-shop');
+  const before = await scrollOf(page);
+  await pan(page, d2.x, d2.y, d2.x - 60, d2.y);
+  await expect.poll(() => scrollOf(page)).toBeGreaterThan(before + 20);
+  await page.waitForTimeout(200);
+  expect(await isShown(page, 'game-info-shop')).toBe(false);
+
+  // A tap opens the item's window; the buy button buys it.
+  await touch(page, 'btn-dumbbell2-shop');
+  await waitShown(page, 'info-dumb2');
+  await touch(page, 'btn-buy-dumb2');
+  await expect.poll(() => textOf(page, 'money-number-shop')).toBe('20');
+  expect(await isShown(page, 'game-info-shop')).toBe(false);
+  expect(await isShown(page, 'game-shop')).toBe(true);
+  expect(await stored(page, 'charDataKey')).toMatchObject({ moneyNumber: 20 });
+  expect(await stored(page, 'inventDataKey')).toMatchObject({ dumbInventFlag2: true, btnBuyDumbFlag2: true });
+
+  // The dumbbell is in the inventory at once and can be chosen.
+  await touch(page, 'btn-inventory_1_');
+  await waitShown(page, 'dumbbell2-inventary');
+  await touch(page, 'btn-dumbbell2-inventary');
+  await expect.poll(async () => ((await stored(page, 'dumbDataKey')) as { dumbFlag?: number } | null)?.dumbFlag).toBe(2);
+  await touch(page, 'btn-inventory_1_');
+  expect(await isShown(page, 'left-dumbbell2')).toBe(true);
+});
+
+test('a protein counts down beside its icon, and goes on in the other location', async ({ page }) => {
+  await openDumb(page, 0, { proteinInventFlag: true, proteinInventNumber: 1 });
+  await touch(page, 'btn-inventory_1_');
+  await waitShown(page, 'protein-inventary');
+  await touch(page, 'btn-protein_1_');
+  expect(await isShown(page, 'protein-inventary')).toBe(false);
+  await touch(page, 'btn-inventory_1_');
+  await waitShown(page, 'protein-main');
+  await expect.poll(() => textOf(page, 'protein-timer'), { timeout: 4000 }).toBe('88');
+  expect(await stored(page, 'timerDataKey')).toMatchObject({ proteinTimerFlag: true });
+
+  await touch(page, 'btn-trans');
+  await waitShown(page, 'bike-area');
+  await waitShown(page, 'protein-main');
+  const left = Number(await textOf(page, 'protein-timer'));
+  expect(left).toBeGreaterThan(80);
+  expect(left).toBeLessThanOrEqual(88);
+  await expect.poll(async () => Number(await textOf(page, 'protein-timer')), { timeout: 4000 }).toBeLessThan(left - 1);
+  const t = (await stored(page, 'timerDataKey')) as { proteinTimerNumber: number };
+  expect(t.proteinTimerNumber).toBeLessThan(left);
+});
