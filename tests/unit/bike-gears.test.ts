@@ -44,10 +44,10 @@ describe('gear table', () => {
   });
 
   it.each([
-    ['gear 1 of a new game', [], 5],
-    ['gear 2 of a new game (75 − 77)', ['btn-up-speed'], 0.5],
-    ['gear 4 of a new game (75 − 101)', ['btn-up-speed', 'btn-up-speed', 'btn-up-speed'], 0.5],
-  ])('%s gives the step %d', (_name, buttons, step) => {
+    ['gear 1 of a new game gives the step 5', [], 5],
+    ['gear 2 of a new game (75 − 77) gives the step 0.5', ['btn-up-speed'], 0.5],
+    ['gear 4 of a new game (75 − 101) gives the step 0.5', ['btn-up-speed', 'btn-up-speed', 'btn-up-speed'], 0.5],
+  ])('%s', (_name, buttons, step) => {
     const { p, game } = openBike();
     p.touch.start('btn-down-speed');
     for (const b of buttons) p.touch.start(b);

@@ -78,9 +78,9 @@ describe('the countdown', () => {
   });
 
   it.each([
-    ['energy drink', 'E', 'energy-timer', 'energeticTimerNumber', 60],
-    ['protein', 'P', 'protein-timer', 'proteinTimerNumber', 90],
-  ] as const)('a %s used with 10 seconds left adds %i to the same countdown', (_n, use, text, field, add) => {
+    ['an energy drink used with 10 seconds left adds 60', 'E', 'energy-timer', 'energeticTimerNumber', 60],
+    ['a protein used with 10 seconds left adds 90', 'P', 'protein-timer', 'proteinTimerNumber', 90],
+  ] as const)('%s to the same countdown', (_n, use, text, field, add) => {
     const v = withStimulants('dumb');
     v[use]();
     const live = v.p.timers.live;
