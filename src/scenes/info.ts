@@ -33,8 +33,10 @@ function cart(cx: number, cy: number): string {
   );
 }
 
-function buyButton(group: string, area: string): string {
-  return `<g id="${group}">${plate(330, 14, 114, 280, 28, '#5cc15a', '#3a8f3b')}${cart(387, 150)}${hit(area, 326, 10, 122, 288, 28)}</g>`;
+/** The tall buy button; a stimulant's button shows the stimulant above the cart. */
+function buyButton(group: string, area: string, art = ''): string {
+  const face = art ? rr(346, 34, 82, 110, 18, '#fff', '', 'fill-opacity="0.85"') + art : '';
+  return `<g id="${group}">${plate(330, 14, 114, 280, 28, '#5cc15a', '#3a8f3b')}${face}${cart(387, art ? 206 : 150)}${hit(area, 326, 10, 122, 288, 28)}</g>`;
 }
 
 /** A "Price" line with a coin; the price text gets an id when the game writes it. */
@@ -88,12 +90,11 @@ function stimWindow(win: string, name: string, lines: string, art: string, unit:
   return (
     `<g id="${win}"${HIDDEN}>` +
     body() +
-    art +
     lines +
     priceLine(206, String(unit), `price-${name}`) +
     closeArea +
     quantityControls(name) +
-    buyButton(`buy-${name}`, `btn-buy-${name}`) +
+    buyButton(`buy-${name}`, `btn-buy-${name}`, art) +
     `</g>`
   );
 }
@@ -103,7 +104,7 @@ function stimWindows(): string {
     'info-energetic',
     'energetic',
     t(28, 66, '+40%', 40, GOOD) + t(132, 64, 'Recovery', 32) + t(28, 128, 'Stamina', 32) + t(158, 130, '60s', 38, GOOD),
-    placeArt(energyArt(), 252, 84, 0.62),
+    placeArt(energyArt(), 365, 42, 0.94),
     1000,
     // A rim stays free round this window's close area.
     hit('exit-info-energetict', 42, 30, BODY_W - 62, 242, 16),
@@ -112,7 +113,7 @@ function stimWindows(): string {
     'info-protein',
     'protein',
     t(28, 66, '+30%', 40, GOOD) + t(132, 64, 'Geining', 32) + t(28, 128, 'Experience', 32) + t(196, 130, '90s', 38, GOOD),
-    placeArt(proteinArt(), 248, 90, 0.5),
+    placeArt(proteinArt(), 352, 50, 0.7),
     2000,
     hit('exit-info-protein', 2, 2, BODY_W - 4, 298, 28),
   );
@@ -120,7 +121,7 @@ function stimWindows(): string {
     'info-steroids',
     'steroids',
     t(28, 58, '+5%', 38, GOOD) + t(110, 56, 'to strenght', 30) + t(28, 104, 'of arms and legs', 30) + t(28, 150, 'for ever', 30, GOOD),
-    placeArt(steroidArt(), 186, 112, 0.5),
+    placeArt(steroidArt(), 348, 56, 0.6),
     15000,
     hit('exit-info-steroids', 2, 2, BODY_W - 4, 298, 28),
   );

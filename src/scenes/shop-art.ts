@@ -36,7 +36,10 @@ export function dumbbellRadius(k: number): number {
 export function dumbbellArt(k: number, cx: number, cy: number, s: number): string {
   const [n, r0, col, sh] = PLATES[k];
   const half = dumbbellHalf(k);
-  let out = rr(-half, -5, 2 * half, 10, 4, '#c9cfd8', THIN) + rr(-14, -6, 28, 12, 5, '#8a929e', THIN);
+  let out =
+    rr(-half, -5, 2 * half, 10, 4, '#c9cfd8', THIN) +
+    path(`M${f(-half + 5)} -2H${f(half - 5)}`, 'none', 'stroke="#fff" stroke-width="2" stroke-opacity="0.6" stroke-linecap="round"') +
+    rr(-14, -6, 28, 12, 5, '#8a929e', THIN);
   for (const side of [-1, 1]) {
     let off = 19;
     for (let j = 0; j < n; j++) {
@@ -48,7 +51,6 @@ export function dumbbellArt(k: number, cx: number, cy: number, s: number): strin
     const xc = side < 0 ? -off - 6 : off;
     out += rr(xc, -8, 6, 16, 2, '#dfe3ea', THIN);
   }
-  out += path(`M${f(-half + 5)} -2H${f(half - 5)}`, 'none', 'stroke="#fff" stroke-width="2" stroke-opacity="0.6" stroke-linecap="round"');
   return `<g transform="translate(${f(cx)} ${f(cy)}) scale(${Math.round(s * 1000) / 1000})">${out}</g>`;
 }
 

@@ -153,10 +153,30 @@ function counter(): string {
   );
 }
 
+/** Behind the trader: a clock, and a small shelf with a trophy and a kettlebell. */
+function backWall(): string {
+  const cx = 130;
+  let clock = circle(cx, 300, 52, '#fffdf4') + circle(cx, 300, 4, INK, '');
+  for (let h = 0; h < 12; h++) {
+    const a = (h * Math.PI) / 6;
+    clock += circle(cx + Math.sin(a) * 40, 300 - Math.cos(a) * 40, h % 3 ? 2.5 : 4, INK, '');
+  }
+  clock += path(`M${cx} 300L${cx} 268M${cx} 300L${cx + 22} 310`, 'none', `stroke="${INK}" stroke-width="5" stroke-linecap="round"`);
+  const trophy =
+    path('M440 420H492L486 404H446Z', '#c4961b') +
+    rr(452, 384, 28, 22, 4, '#e8b83a') +
+    path('M432 318H500Q500 372 466 380Q432 372 432 318Z', '#f2c53d') +
+    path('M432 328Q410 330 414 346Q418 358 436 356M500 328Q522 330 518 346Q514 358 496 356', 'none', `stroke="${INK}" stroke-width="4"`) +
+    shine(442, 326, 10, 34, 0.5);
+  const kettle = circle(380, 398, 24, '#3b3d48') + path('M364 380Q364 352 380 352Q396 352 396 380', 'none', `stroke="${INK}" stroke-width="7"`) + shine(368, 388, 8, 14, 0.35);
+  return clock + rr(330, 420, 200, 16, 5, WOOD) + path('M350 436H366V458Z', WOOD_SHADE) + path('M494 436H510L510 458Z', WOOD_SHADE) + kettle + trophy;
+}
+
 /** The room behind the goods, in drawing order. */
 export function shopRoom(): string {
   return (
     wall() +
+    backWall() +
     poster(600, 190) +
     poster(1100, 190) +
     rr(1378, 196, 180, 96, 14, '#23283d', LINE) +
