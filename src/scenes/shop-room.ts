@@ -2,7 +2,7 @@
 // the cash register at the left end, two long shelves, the floor for the
 // bikes and a short cabinet for the stimulants at the right end.
 
-import { BOLD, INK, LINE, circle, ellipse, path, rr, shadow, shine } from './paint';
+import { BOLD, INK, LINE, circle, ellipse, path, rr, shadow, shine, tube } from './paint';
 
 export const SHOP_W = 2027.236;
 export const SHOP_H = 1280;
@@ -115,8 +115,8 @@ function trader(): string {
     path(`M${cx - 62} 812L${cx - 50} 700H${cx + 50}L${cx + 62} 812Z`, '#f6f2e6') +
     path(`M${cx - 28} 690L${cx} 730L${cx + 28} 690Z`, '#f4b98e') +
     // Arms resting on the counter.
-    path(`M${cx - 126} 790Q${cx - 150} 760 ${cx - 120} 730L${cx - 100} 800Z`, '#2f74bb') +
-    path(`M${cx + 126} 790Q${cx + 150} 760 ${cx + 120} 730L${cx + 100} 800Z`, '#2f74bb') +
+    tube(`M${cx - 104} 722Q${cx - 140} 750 ${cx - 126} 792`, 34, '#2f74bb', '') +
+    tube(`M${cx + 104} 722Q${cx + 140} 750 ${cx + 126} 792`, 34, '#2f74bb', '') +
     ellipse(cx - 118, 798, 30, 18, '#f4b98e') +
     ellipse(cx + 118, 798, 30, 18, '#f4b98e') +
     // Head.

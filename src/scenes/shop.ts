@@ -10,13 +10,13 @@ import { BIKE_H, BIKE_W, coin, dumbbellArt, dumbbellHalf, dumbbellRadius, energy
 import { infoWindows } from './info';
 
 /** Where each dumbbell lies: centre x on its shelf, and its scale; they grow from 1 to 10. */
-const DUMB_X = [568, 712, 870, 1038, 1214, 1406, 730, 952, 1176, 1404];
+const DUMB_X = [568, 712, 870, 1038, 1214, 1412, 726, 950, 1180, 1416];
 export const dumbScale = (k: number) => 1.2 + 0.06 * k;
 
 /** Centre x of the three bikes on the floor, their scale. */
 const BIKE_X = [690, 1030, 1370];
 const BIKE_S = 0.52;
-const BIKE_BOTTOM = 1215;
+const BIKE_BOTTOM = 1190;
 
 const item = (id: string, body: string) => `<g id="${id}">${body}</g>`;
 
@@ -30,7 +30,7 @@ function goods(): { art: string; hits: string } {
     const half = (dumbbellHalf(k) + 6) * s;
     const cx = DUMB_X[k];
     art += item(`dumbbell${k + 1}-shop`, shadow(cx, shelf.y + 2, half * 0.9, 5, 0.2) + dumbbellArt(k, cx, shelf.y - r - 1, s));
-    hits += hit(k === 9 ? 'btn-dumbbell10-shop_1_' : `btn-dumbbell${k + 1}-shop`, cx - half - 8, shelf.y - 2 * r - 16, 2 * half + 16, 2 * r + 22, 12);
+    hits += hit(k === 9 ? 'btn-dumbbell10-shop_1_' : `btn-dumbbell${k + 1}-shop`, cx - half, shelf.y - 2 * r - 16, 2 * half, 2 * r + 22, 12);
   }
   BIKE_X.forEach((cx, k) => {
     art += item(`bike${k + 1}-shop`, placeBike(k, cx, BIKE_BOTTOM, BIKE_S, `shop${k}`));

@@ -34,6 +34,22 @@ describe('shop scene', () => {
     ]);
   });
 
+  it('has no two touch areas of the goods overlapping, so a tap always names one item', () => {
+    visit('dumb');
+    const boxes = SHOP_ITEMS.map(([, area]) => {
+      const r = el(area);
+      const [x, y, w, h] = ['x', 'y', 'width', 'height'].map((a) => Number(r.getAttribute(a)));
+      return { area, x, y, w, h };
+    });
+    for (const a of boxes) {
+      for (const b of boxes) {
+        if (a === b) continue;
+        const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+        expect(apart, `${a.area} and ${b.area}`).toBe(true);
+      }
+    }
+  });
+
   it('holds the seventeen windows hidden, the money display and the info layer hidden', () => {
     visit('bike');
     for (const w of WINDOWS) expect(shown(w), w).toBe(false);
