@@ -22,6 +22,8 @@ const PLATES: ReadonlyArray<readonly [number, number, string, string]> = [
 ];
 
 const THIN = `stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"`;
+/** The same thin outline from the style sheet: the dumbbells are drawn thirty times per visit. */
+const OUTLINED = 'class="so"';
 
 /** Half the length of dumbbell k (0 … 9) before scaling. */
 export function dumbbellHalf(k: number): number {
@@ -37,19 +39,19 @@ export function dumbbellArt(k: number, cx: number, cy: number, s: number): strin
   const [n, r0, col, sh] = PLATES[k];
   const half = dumbbellHalf(k);
   let out =
-    rr(-half, -5, 2 * half, 10, 4, '#c9cfd8', THIN) +
+    rr(-half, -5, 2 * half, 10, 4, '#c9cfd8', OUTLINED) +
     path(`M${f(-half + 5)} -2H${f(half - 5)}`, 'none', 'stroke="#fff" stroke-width="2" stroke-opacity="0.6" stroke-linecap="round"') +
-    rr(-14, -6, 28, 12, 5, '#8a929e', THIN);
+    rr(-14, -6, 28, 12, 5, '#8a929e', OUTLINED);
   for (const side of [-1, 1]) {
     let off = 19;
     for (let j = 0; j < n; j++) {
       const r = r0 - j * 4;
       const x0 = side < 0 ? -off - 10 : off;
-      out += rr(x0, -r, 10, 2 * r, 3.5, col, THIN) + rr(x0 + 5.5, -r + 3, 3, 2 * r - 6, 1.5, sh, '') + rr(x0 + 1.5, -r + 4, 2.5, r * 0.7, 1.2, '#fff', '', 'fill-opacity="0.45"');
+      out += rr(x0, -r, 10, 2 * r, 3.5, col, OUTLINED) + rr(x0 + 5.5, -r + 3, 3, 2 * r - 6, 1.5, sh, '') + rr(x0 + 1.5, -r + 4, 2.5, r * 0.7, 1.2, '#fff', '', 'fill-opacity="0.45"');
       off += 10;
     }
     const xc = side < 0 ? -off - 6 : off;
-    out += rr(xc, -8, 6, 16, 2, '#dfe3ea', THIN);
+    out += rr(xc, -8, 6, 16, 2, '#dfe3ea', OUTLINED);
   }
   return `<g transform="translate(${f(cx)} ${f(cy)}) scale(${Math.round(s * 1000) / 1000})">${out}</g>`;
 }
