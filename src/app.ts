@@ -24,7 +24,15 @@ export class App {
   private pending: ScreenName | null = null;
   readonly store = new WebStore();
 
-  constructor(private readonly root: HTMLElement, private readonly screens: Screens) {}
+  constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
+    // The scene stage is 720 by 1280 units stretched to the screen by one scale.
+    const fit = () => {
+      root.style.setProperty('--sx', String(window.innerWidth / 720));
+      root.style.setProperty('--sy', String(window.innerHeight / 1280));
+    };
+    fit();
+    window.addEventListener('resize', fit);
+  }
 
   /** Replaces the screen after the running handler has returned. */
   go(name: ScreenName): void {

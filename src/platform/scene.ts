@@ -41,11 +41,19 @@ export class DomScene implements SceneDisplay {
   isShown(e: El): boolean {
     return (e as Styled).style.display !== 'none';
   }
+  // A moving part drawn in its own HTML layer takes a CSS transform, which the
+  // compositor applies without painting the scene again; SVG groups keep the attribute.
   rotate(e: El, angle: number, cx: number, cy: number): void {
-    e.setAttribute('transform', `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
+    if (isHtml(e)) {
+      const st = (e as Styled).style;
+      const origin = `${r(cx)}px ${r(cy)}px`;
+      if (st.transformOrigin !== origin) st.transformOrigin = origin;
+      st.transform = `rotate(${r(angle)}deg)`;
+    } else e.setAttribute('transform', `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
   move(e: El, x: number, y: number): void {
-    e.setAttribute('transform', `translate(${r(x)} ${r(y)})`);
+    if (isHtml(e)) (e as Styled).style.transform = `translate(${r(x)}px, ${r(y)}px)`;
+    else e.setAttribute('transform', `translate(${r(x)} ${r(y)})`);
   }
   text(e: El, s: string): void {
     if (e.textContent !== s) e.textContent = s;
@@ -71,7 +79,24 @@ function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
 
-/** Reads back what a DomScene wrote, for tests and the benchmark. */
+const isHtml = (e: El): boolean => e.namespaceURI === 'http://www.w3.org/1999/xhtml';
+
+/**
+ * Reads back what a DomScene wrote, for tests and the benchmark, in the
+ * attribute's form whatever the element: "rotate(a cx cy)" or "translate(x y)".
+ */
 export function transformOf(e: El): string {
-  return e.getAttribute('transform') ?? '';
+  if (!isHtml(e)) return e.getAttribute('transform') ?? '';
+  const st = (e as Styled).style;
+  const nums = (s: string) => (s.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
+  const t = st.transform;
+  if (t.startsWith('rotate(')) {
+    const [cx = 0, cy = 0] = nums(st.transformOrigin);
+    return `rotate(${nums(t)[0]} ${cx} ${cy})`;
+  }
+  if (t.startsWith('translate(')) {
+    const [x = 0, y = 0] = nums(t);
+    return `translate(${x} ${y})`;
+  }
+  return '';
 }

@@ -2,7 +2,7 @@
 // and the still portrait of the start screen. Every level's drawing is built
 // here; the game shows one member of each set and turns the arm groups.
 
-import { ATHLETE_STYLE, compactAll, grow, type Pt } from './body-parts';
+import { ATHLETE_STYLE, compactAll, grow, memo, type Pt } from './body-parts';
 import { dumbbell, fist, forearm, shoe, shoeAt, standingLeg, upperArm } from './athlete-limbs';
 import { head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
@@ -72,7 +72,13 @@ export const underpantsSet = (fit: (level: number) => PantsFit): string =>
 const upperArmDrawing = (level: number): string => upperArm(level, leftShoulder(level), leftElbow(level));
 const forearmDrawing = (level: number): string => forearm(level, leftElbow(level), leftHand(level));
 
-export const standingAthlete = once(() => {
+/** The pieces of the standing athlete: the still body, and per side the upper arm and the forearm's drawings. */
+export interface AthleteParts {
+  still: string;
+  arms: { side: 'left' | 'right'; upper: string; fore: string }[];
+}
+
+export const standingParts = memo((): AthleteParts => {
   const [legsL, legsR, legsD] = sidePair(LEFT_LEGS, RIGHT_LEGS, 'a-lg', (i) => standingLegDrawing(i + 1, 'a-shoe'));
   const [upL, upR, upD] = sidePair(SECOND_LEFT_ARMS, SECOND_RIGHT_ARMS, 'a-ua', (i) => upperArmDrawing(i + 1));
   const [foreL, foreR, foreD] = sidePair(FIRST_LEFT_ARMS, FIRST_RIGHT_ARMS, 'a-fa', (i) => forearmDrawing(i + 1));
@@ -80,19 +86,28 @@ export const standingAthlete = once(() => {
   const hand = fist(LEFT_HAND[0], LEFT_HAND[1]);
   const bodies = BODYS.map((id, i) => g(id, torso(BODY_LEVELS[i]))).join('');
   const faceMember = (k: number, body: string) => g(FACES[k], body);
-  return compactAll(
-    `<g id="athlete">${ATHLETE_STYLE}${shoeDef('a-shoe')}${legsD}${upD}${foreD}${dbD}` +
-    legsL +
-    legsR +
-    underpantsSet(standingFit) +
-    bodies +
-    head('ath', faceMember) +
-    `<g id="left-arms">${upL}<g id="first-left-arms">${foreL}<g id="left-dumbbells">${dbL}</g>` +
-    `<g id="left-fingers">${hand}</g></g></g>` +
-    `<g id="right-arms">${upR}<g id="first-right-arms">${foreR}<g id="right-dumbbells">${dbR}</g>` +
-    `<g id="right-fingers1_1_">${mirrored(hand)}</g></g></g>` +
-    `</g>`
-  );
+  return {
+    still: compactAll(
+      `${ATHLETE_STYLE}${shoeDef('a-shoe')}${legsD}${upD}${foreD}${dbD}` +
+        legsL +
+        legsR +
+        underpantsSet(standingFit) +
+        bodies +
+        head('ath', faceMember),
+    ),
+    arms: [
+      { side: 'left', upper: upL, fore: `${foreL}<g id="left-dumbbells">${dbL}</g><g id="left-fingers">${compactAll(hand)}</g>` },
+      { side: 'right', upper: upR, fore: `${foreR}<g id="right-dumbbells">${dbR}</g><g id="right-fingers1_1_">${compactAll(mirrored(hand))}</g>` },
+    ],
+  };
+});
+
+/** The athlete as one SVG group, the arms nested as the game turns them. */
+export const standingAthlete = once(() => {
+  const { still, arms } = standingParts();
+  const arm = ({ side, upper, fore }: AthleteParts['arms'][number]) =>
+    `<g id="${side}-arms">${upper}<g id="first-${side}-arms">${fore}</g></g>`;
+  return `<g id="athlete">${still}${arms.map(arm).join('')}</g>`;
 });
 
 /** One arm of the portrait, turned like the game turns the arm groups. */

@@ -1,41 +1,44 @@
 // The bike location's scene: the bike room with the status display and the
 // athlete on the bike inside the click area; the change-location button and
-// the gear buttons beside it, so touching them never pedals.
-import { layer, once } from './frame';
+// the gear buttons beside it, so touching them never pedal. Legs and pedals
+// are layers of their own, turned and moved by the compositor; the painting
+// order is that of one drawing.
+import { once } from './frame';
 import { locationMarkup } from './location';
 import { bikeRoomBackground } from './bikeroom';
 import { gearButtons, statusDisplay, transitionButton } from './status';
 import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
 import {
-  riderBodies, riderHead, riderLeftArms, riderLeftLegs, riderRightArms, riderRightLegs, riderUnderpants,
+  riderBodies, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
 } from './rider';
+import { art, box, mover, stage, unwrap } from './stage';
+
+const leg = (side: 'left' | 'right'): string => {
+  const { thighs, shins } = riderLegParts(side);
+  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins)));
+};
 
 const manBike = () =>
-  `<g id="man-bike">` +
-  bikeBacks() +
-  rightPedals() +
-  leftPedals() +
-  riderLeftLegs() +
-  riderRightLegs() +
-  riderUnderpants() +
-  riderBodies() +
-  riderHead() +
-  bikeFronts() +
-  riderLeftArms() +
-  riderRightArms() +
-  `</g>`;
+  box(
+    'man-bike',
+    art(bikeBacks() + riderLegsStyle()) +
+      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals'))) +
+      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals'))) +
+      leg('left') +
+      leg('right') +
+      art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()),
+  );
 
 export const bikeMarkup = once(() =>
   locationMarkup(
     'bike',
-    layer(
+    stage(
       'game-bikes',
-      `<g id="bike-location">` +
-        `<g id="bike-area">${bikeRoomBackground()}${statusDisplay('bike')}${manBike()}</g>` +
-        transitionButton('bike') +
-        gearButtons() +
-        `</g>`,
-      { hidden: true },
+      box(
+        'bike-location',
+        box('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + manBike()) +
+          art(transitionButton('bike') + gearButtons()),
+      ),
     ),
   ),
 );

@@ -193,3 +193,9 @@ export function compactAll(markup: string): string {
     return `<path class="${cls}" d="${ds}"/>`;
   });
 }
+
+/** Memoises a drawing's pieces: built on first use, reused by every later visit. */
+export function memo<T>(build: () => T): () => T {
+  let cached: T | undefined;
+  return () => (cached ??= build());
+}

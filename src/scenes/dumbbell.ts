@@ -1,22 +1,31 @@
 // The dumbbell location's scene: the gym with the status display and the
 // standing athlete inside the click area; the change-location button beside
-// it, so touching it never lifts.
-import { layer, once } from './frame';
+// it, so touching it never lifts. The arms are layers of their own, turned by
+// the compositor, the forearm's layer inside the upper arm's.
+import { once } from './frame';
 import { locationMarkup } from './location';
 import { gymBackground } from './gym';
 import { statusDisplay, transitionButton } from './status';
-import { standingAthlete } from './athlete';
+import { standingParts, type AthleteParts } from './athlete';
+import { art, box, mover, stage } from './stage';
+
+const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
+  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore)));
+
+const athlete = (): string => {
+  const { still, arms } = standingParts();
+  return box('athlete', art(still) + arms.map(arm).join(''));
+};
 
 export const dumbMarkup = once(() =>
   locationMarkup(
     'dumb',
-    layer(
+    stage(
       'game-dumbbells',
-      `<g id="dumbbells-location">` +
-        `<g id="dumbbells-area">${gymBackground()}${statusDisplay('dumb')}${standingAthlete()}</g>` +
-        transitionButton('dumb') +
-        `</g>`,
-      { hidden: true },
+      box(
+        'dumbbells-location',
+        box('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + athlete()) + art(transitionButton('dumb')),
+      ),
     ),
   ),
 );

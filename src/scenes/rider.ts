@@ -1,7 +1,7 @@
 // The athlete on the exercise bike, front view. The bike's parts are painted
 // between these pieces, so each piece is its own memoised drawing.
 
-import { ATHLETE_STYLE, compactAll, grow, type Pt } from './body-parts';
+import { ATHLETE_STYLE, compactAll, grow, memo, type Pt } from './body-parts';
 import { fist, forearm, shin, thigh, upperArm } from './athlete-limbs';
 import { head } from './athlete-head';
 import { torso } from './athlete-torso';
@@ -37,22 +37,38 @@ export const LEFT_GRIP: Pt = [265, 690];
 
 const hidden = (ids: string[], draw: (i: number) => string): string => ids.map((id, i) => g(id, draw(i))).join('');
 
-/** The style and the shared sneaker go with the left legs, the first piece painted. */
-export const riderLeftLegs = once(() => {
+/** The style and the sneaker every shin refers to: painted before the first leg. */
+export const riderLegsStyle = once((): string => compactAll(`${ATHLETE_STYLE}${shoeDef('r-shoe')}`));
+
+/** One leg's thighs (in their group `second-…-legs`) and shins (the contents of `first-…-legs`). */
+export const riderLegParts = (side: 'left' | 'right'): { thighs: string; shins: string } =>
+  side === 'left' ? leftLegParts() : rightLegParts();
+
+const leftLegParts = memo(() => {
   const hip = LEG_PIVOTS.leftHip, knee = LEG_PIVOTS.leftKnee;
-  return compactAll(
-    `${ATHLETE_STYLE}${shoeDef('r-shoe')}<g id="left-legs"><g id="second-left-legs">${hidden(SECOND_LEFT_LEGS, (i) => thigh(i + 1, hip, knee))}</g>` +
-    `<g id="first-left-legs">${hidden(FIRST_LEFT_LEGS, (i) => shin(i + 1, knee, LEFT_FOOT, -1, 'r-shoe'))}</g></g>`
-  );
+  return {
+    thighs: compactAll(`<g id="second-left-legs">${hidden(SECOND_LEFT_LEGS, (i) => thigh(i + 1, hip, knee))}</g>`),
+    shins: compactAll(hidden(FIRST_LEFT_LEGS, (i) => shin(i + 1, knee, LEFT_FOOT, -1, 'r-shoe'))),
+  };
 });
 
-export const riderRightLegs = once(() => {
+const rightLegParts = memo(() => {
   const hip = LEG_PIVOTS.rightHip, knee = LEG_PIVOTS.rightKnee;
-  return compactAll(
-    `<g id="right-legs"><g id="second-right-legs">${hidden(SECOND_RIGHT_LEGS, (i) => thigh(i + 1, hip, knee))}</g>` +
-    `<g id="first-right-legs">${hidden(FIRST_RIGHT_LEGS, (i) => shin(i + 1, knee, RIGHT_FOOT, 1, 'r-shoe'))}</g></g>`
-  );
+  return {
+    thighs: compactAll(`<g id="second-right-legs">${hidden(SECOND_RIGHT_LEGS, (i) => thigh(i + 1, hip, knee))}</g>`),
+    shins: compactAll(hidden(FIRST_RIGHT_LEGS, (i) => shin(i + 1, knee, RIGHT_FOOT, 1, 'r-shoe'))),
+  };
 });
+
+const legGroup = (side: 'left' | 'right'): string => {
+  const { thighs, shins } = riderLegParts(side);
+  return `<g id="${side}-legs">${thighs}<g id="first-${side}-legs">${shins}</g></g>`;
+};
+
+/** The style and the shared sneaker go with the left legs, the first piece painted. */
+export const riderLeftLegs = once(() => riderLegsStyle() + legGroup('left'));
+
+export const riderRightLegs = once(() => legGroup('right'));
 
 const seatedFit = (level: number): PantsFit => {
   const u = grow(level);

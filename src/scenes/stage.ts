@@ -1,0 +1,27 @@
+// A location's scene as a stage: a 720 by 1280 box stretched to the screen by
+// one CSS scale, holding still SVG drawings and the moving parts in HTML layers
+// of their own. The compositor turns and moves those layers without painting
+// the rest of the scene again.
+
+import { HIDDEN } from './frame';
+
+/** The whole stage, hidden at load like the scene layer it replaces. */
+export const stage = (id: string, body: string, hidden = true): string =>
+  `<div id="${id}" class="stage"${hidden ? HIDDEN : ''}>${body}</div>`;
+
+/** A box over the whole stage that groups what it holds, like a <g>. */
+export const box = (id: string, body: string): string => `<div id="${id}" class="box">${body}</div>`;
+
+/** A still drawing in scene units over the whole stage. */
+export const art = (body: string): string =>
+  `<svg class="art" width="720" height="1280" viewBox="0 0 720 1280"><g class="ink">${body}</g></svg>`;
+
+/** A part the game turns or moves: its own layer; its drawing and inner parts inside. */
+export const mover = (id: string, body: string): string => `<div id="${id}" class="box mover">${body}</div>`;
+
+/** Takes the drawing out of a group `<g id="…">…</g>`, so the group can become a layer. */
+export function unwrap(markup: string, id: string): string {
+  const open = `<g id="${id}">`;
+  if (!markup.startsWith(open) || !markup.endsWith('</g>')) throw new Error(`"${id}" is not a bare group`);
+  return markup.slice(open.length, -4);
+}
