@@ -22,6 +22,9 @@ interface Mounted {
 export class App {
   private current: Mounted | null = null;
   private pending: ScreenName | null = null;
+  /** Screens parsed ahead, off the document, while the start screen waits for a touch. */
+  private readonly ready = new Map<ScreenName, DocumentFragment>();
+  private preparing = false;
   readonly store = new WebStore();
 
   constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
@@ -50,7 +53,10 @@ export class App {
   mount(name: ScreenName): void {
     this.unmount();
     const screen = this.screens[name];
-    this.root.innerHTML = screen.markup();
+    const made = this.ready.get(name);
+    this.ready.delete(name);
+    if (made) this.root.append(made);
+    else this.root.innerHTML = screen.markup();
     const nav = { go: (s: ScreenName) => this.go(s), reload: () => this.go(name) };
     const p = {
       scene: new DomScene(document),
@@ -65,6 +71,32 @@ export class App {
     this.current = { name, p };
     document.documentElement.dataset.screen = name;
     screen.start(p);
+    if (name === 'start') this.prepareLater();
+  }
+
+  /**
+   * Parses the locations' markup while the start screen is idle, one screen a
+   * task, so a touch on START or CONTINUE only inserts a ready tree. Not done
+   * during play: a parse that long would stall the game's frames.
+   */
+  private prepareLater(): void {
+    if (this.preparing) return;
+    this.preparing = true;
+    const next = () => {
+      const name = (Object.keys(this.screens) as ScreenName[]).find((n) => n !== 'start' && !this.ready.has(n));
+      if (!name || this.current?.name !== 'start') {
+        this.preparing = false;
+        return;
+      }
+      const box = document.createElement('div');
+      box.innerHTML = this.screens[name].markup();
+      const tree = document.createDocumentFragment();
+      tree.append(...box.childNodes);
+      this.ready.set(name, tree);
+      idle(next);
+    };
+    // after the start screen's first frame, so its reveal is not held up
+    requestAnimationFrame(() => setTimeout(() => idle(next), 0));
   }
 
   unmount(): void {
@@ -84,3 +116,9 @@ export class App {
     return this.current?.p.timers.live ?? 0;
   }
 }
+
+const idle = (fn: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 0);
+};
+

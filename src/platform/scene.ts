@@ -34,6 +34,7 @@ export class DomScene implements SceneDisplay {
   }
   show(e: El): void {
     (e as Styled).style.display = '';
+    if (e.hasAttribute('data-lazy')) makeUses(e);
   }
   hide(e: El): void {
     (e as Styled).style.display = 'none';
@@ -77,6 +78,16 @@ export class DomScene implements SceneDisplay {
 /** Rounds for the transform attribute: keeps it short without visible loss. */
 function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
+}
+
+/** Turns a drawing's <g data-use> placeholders into the <use> references they stand for. */
+function makeUses(e: El): void {
+  e.removeAttribute('data-lazy');
+  for (const p of Array.from(e.querySelectorAll('[data-use]'))) {
+    const u = e.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'use');
+    for (const a of Array.from(p.attributes)) u.setAttribute(a.name === 'data-use' ? 'href' : a.name, a.value);
+    p.replaceWith(u);
+  }
 }
 
 const isHtml = (e: El): boolean => e.namespaceURI === 'http://www.w3.org/1999/xhtml';

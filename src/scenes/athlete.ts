@@ -2,7 +2,7 @@
 // and the still portrait of the start screen. Every level's drawing is built
 // here; the game shows one member of each set and turns the arm groups.
 
-import { ATHLETE_STYLE, compactAll, grow, memo, type Pt } from './body-parts';
+import { ATHLETE_STYLE, compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
 import { dumbbell, fist, forearm, shoe, shoeAt, standingLeg, upperArm } from './athlete-limbs';
 import { head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
@@ -38,15 +38,16 @@ const leftHand = (level: number): Pt => [LEFT_HAND[0] - armShift(level), LEFT_HA
 
 /**
  * A pair of hidden sets: each drawing is defined once and shown on the left,
- * and mirrored on the right, through <use>. Returns left members, right members, defs.
+ * and mirrored on the right, through <use>, made when the member is first shown.
+ * Returns left members, right members, defs.
  */
 export function sidePair(left: string[], right: string[], key: string, draw: (i: number) => string): [string, string, string] {
   let l = '', r = '', defs = '';
   left.forEach((id, i) => {
     const ref = `${key}${i}`;
     defs += `<g id="${ref}">${draw(i)}</g>`;
-    l += g(id, `<use href="#${ref}"/>`);
-    r += g(right[i], `<use href="#${ref}" transform="${MIRROR}"/>`);
+    l += lazyMember(id, `<use href="#${ref}"/>`);
+    r += lazyMember(right[i], `<use href="#${ref}" transform="${MIRROR}"/>`);
   });
   return [l, r, `<defs>${defs}</defs>`];
 }

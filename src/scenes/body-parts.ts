@@ -199,3 +199,11 @@ export function memo<T>(build: () => T): () => T {
   let cached: T | undefined;
   return () => (cached ??= build());
 }
+
+/**
+ * A hidden set member whose <use> references wait for its first showing as
+ * <g data-use> placeholders: a <use> costs a copy of its drawing at the reveal
+ * of the screen even while hidden. The scene display makes them on `show`.
+ */
+export const lazyMember = (id: string, body: string): string =>
+  `<g id="${id}" data-lazy="" style="display:none">${body.replace(/<use href="/g, '<g data-use="')}</g>`;

@@ -1,7 +1,7 @@
 // The athlete on the exercise bike, front view. The bike's parts are painted
 // between these pieces, so each piece is its own memoised drawing.
 
-import { ATHLETE_STYLE, compactAll, grow, memo, type Pt } from './body-parts';
+import { ATHLETE_STYLE, compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
 import { fist, forearm, shin, thigh, upperArm } from './athlete-limbs';
 import { head } from './athlete-head';
 import { torso } from './athlete-torso';
@@ -35,7 +35,7 @@ export const RIGHT_FOOT: Pt = [478, 914];
 /** Grip of the left hand on the handlebar; the right one is its mirror image. */
 export const LEFT_GRIP: Pt = [265, 690];
 
-const hidden = (ids: string[], draw: (i: number) => string): string => ids.map((id, i) => g(id, draw(i))).join('');
+const hidden = (ids: string[], draw: (i: number) => string): string => ids.map((id, i) => lazyMember(id, draw(i))).join('');
 
 /** The style and the sneaker every shin refers to: painted before the first leg. */
 export const riderLegsStyle = once((): string => compactAll(`${ATHLETE_STYLE}${shoeDef('r-shoe')}`));

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { DomScene, transformOf } from '../../src/platform/scene';
+import { standingAthlete } from '../../src/scenes/athlete';
+import { riderLeftArms, riderLeftLegs, riderRightArms, riderRightLegs } from '../../src/scenes/rider';
+import * as N from '../../src/scenes/names';
+
+const mount = (markup: string) => {
+  document.body.innerHTML = `<svg>${markup}</svg><div id="layer"></div>`;
+  return new DomScene(document);
+};
+
+describe('hidden members and their references', () => {
+  it.each([
+    ['standing athlete', standingAthlete, [N.SECOND_RIGHT_ARMS[24], N.FIRST_LEFT_ARMS[0], N.RIGHT_LEGS[12], N.LEFT_DUMBBELLS[9]]],
+    ['rider', () => riderLeftLegs() + riderRightLegs() + riderLeftArms() + riderRightArms(), [N.FIRST_LEFT_LEGS[24], N.SECOND_RIGHT_ARMS[3]]],
+  ])('%s: every placeholder names a drawing, and showing a member makes its <use> once', (_, markup, members) => {
+    const s = mount(markup());
+    for (const p of document.querySelectorAll('[data-use]')) expect(document.getElementById(p.getAttribute('data-use')!.slice(1)), p.outerHTML).not.toBeNull();
+    for (const id of members) {
+      const e = s.el(id);
+      const before = e.querySelectorAll('[data-use]').length;
+      expect(before, id).toBeGreaterThan(0);
+      s.show(e);
+      s.hide(e);
+      s.show(e);
+      expect(e.querySelectorAll('[data-use]'), id).toHaveLength(0);
+      const uses = [...e.querySelectorAll('use')];
+      expect(uses, id).toHaveLength(before);
+      for (const u of uses) expect(document.getElementById(u.getAttribute('href')!.slice(1))).not.toBeNull();
+    }
+  });
+});
+
+describe('transforms of moving layers', () => {
+  it('reads back turns and moves of HTML layers in the attribute form', () => {
+    const s = mount('<g id="g"/>');
+    const layer = s.el('layer');
+    s.rotate(layer, -68.9, 272, 852.5);
+    expect(transformOf(layer)).toBe('rotate(-68.9 272 852.5)');
+    expect((layer as HTMLElement).style.transformOrigin).toBe('272px 852.5px');
+    s.move(layer, 0, -95.4);
+    expect(transformOf(layer)).toBe('translate(0 -95.4)');
+    s.rotate(s.el('g'), 12, 1, 2);
+    expect(transformOf(s.el('g'))).toBe('rotate(12 1 2)');
+  });
+});
