@@ -11,7 +11,7 @@ import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
 import {
   riderBodies, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
 } from './rider';
-import { art, box, mover, stage, unwrap } from './stage';
+import { area, art, box, mover, stage, unwrap } from './stage';
 
 const leg = (side: 'left' | 'right'): string => {
   const { thighs, shins } = riderLegParts(side);
@@ -36,7 +36,7 @@ export const bikeMarkup = once(() =>
       'game-bikes',
       box(
         'bike-location',
-        box('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + manBike()) +
+        area('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + manBike()) +
           art(transitionButton('bike') + gearButtons()),
       ),
     ),

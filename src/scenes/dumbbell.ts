@@ -7,7 +7,7 @@ import { locationMarkup } from './location';
 import { gymBackground } from './gym';
 import { statusDisplay, transitionButton } from './status';
 import { standingParts, type AthleteParts } from './athlete';
-import { art, box, mover, stage } from './stage';
+import { area, art, box, mover, stage } from './stage';
 
 const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
   mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore)));
@@ -24,7 +24,7 @@ export const dumbMarkup = once(() =>
       'game-dumbbells',
       box(
         'dumbbells-location',
-        box('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + athlete()) + art(transitionButton('dumb')),
+        area('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + athlete()) + art(transitionButton('dumb')),
       ),
     ),
   ),

@@ -25,3 +25,11 @@ export function unwrap(markup: string, id: string): string {
   if (!markup.startsWith(open) || !markup.endsWith('</g>')) throw new Error(`"${id}" is not a bare group`);
   return markup.slice(open.length, -4);
 }
+
+/**
+ * A click area: its drawings take no touches of their own; one plain box on
+ * top of them takes every touch on the area, which keeps the browser's hit
+ * test of a touch down to a single rectangle instead of every shape drawn.
+ */
+export const area = (id: string, body: string): string =>
+  `<div id="${id}" class="box area">${body}<div class="box cover"></div></div>`;
