@@ -62,10 +62,14 @@ export class DomScene implements SceneDisplay {
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
     const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
-    h.dataset.value = String(value);
-    h.dataset.max = String(max);
+    // unchanged figures are left alone: each write would cost the bar a frame
+    const v = String(value), m = String(max);
+    if (h.dataset.value === v && h.dataset.max === m) return;
+    h.dataset.value = v;
+    if (h.dataset.max !== m) h.dataset.max = m;
     const fill = h.firstElementChild as HTMLElement | null;
-    if (fill) fill.style.transform = `scaleX(${share})`;
+    const t = `scaleX(${share})`;
+    if (fill && fill.style.transform !== t) fill.style.transform = t;
   }
   addClass(e: El, c: string): void {
     e.classList.add(c);
