@@ -43,13 +43,5 @@ export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Fi
   if (g.lowStamina()) g.rotateNumber *= 0.5;
   b.legPowerInfo *= 1.05;
   s.text(g.legsForceInfo, fmt1(b.legPowerInfo));
-  c.staminaMaxProgressNumber += 10;
-  c.staminaProgressNumber = c.staminaMaxProgressNumber;
-  g.showStamina();
-  s.text(g.staminaInfo, fmt1(c.staminaMaxProgressNumber));
-  c.recStamInterval *= 0.96;
-  c.recStamInfoNumber /= 0.96;
-  s.text(g.recStamInfo, fmt1(c.recStamInfoNumber));
-  for (const e of hide) s.hide(e);
-  for (const e of show) s.show(e);
+  g.levelUpRest(hide, show);
 }

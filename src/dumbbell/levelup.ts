@@ -66,17 +66,7 @@ export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide:
   d.armPowerInfo *= 1.05;
   s.text(game.bodyForceInfo, fmt1(d.armPowerInfo));
 
-  c.staminaMaxProgressNumber += 10;
-  c.staminaProgressNumber = c.staminaMaxProgressNumber;
-  game.showStamina();
-  s.text(game.staminaInfo, fmt1(c.staminaMaxProgressNumber));
-
-  c.recStamInterval *= 0.96;
-  c.recStamInfoNumber /= 0.96;
-  s.text(game.recStamInfo, fmt1(c.recStamInfoNumber));
-
-  for (const e of hide) s.hide(e);
-  for (const e of show) s.show(e);
+  game.levelUpRest(hide, show);
 
   d.toLeftArmX -= shift;
   d.toFirstLeftArmX -= shift;

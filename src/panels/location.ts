@@ -216,6 +216,25 @@ export abstract class LocationGame {
     s.text(this.spNumber, fmt0(c.statusPointsNumber));
   }
 
+  /**
+   * What every level-up of body or legs does last: ten more stamina, refilled,
+   * a faster recovery (a running recovery keeps its period until it restarts),
+   * and the old drawings swapped for the new ones.
+   */
+  levelUpRest(hide: El[], show: El[]): void {
+    const s = this.scene;
+    const c = this.charData;
+    c.staminaMaxProgressNumber += 10;
+    c.staminaProgressNumber = c.staminaMaxProgressNumber;
+    this.showStamina();
+    s.text(this.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+    c.recStamInterval *= 0.96;
+    c.recStamInfoNumber /= 0.96;
+    s.text(this.recStamInfo, fmt1(c.recStamInfoNumber));
+    for (const e of hide) s.hide(e);
+    for (const e of show) s.show(e);
+  }
+
   /** The strain face: a grin and half-closed eyes. */
   changeMouth(): void {
     const s = this.scene;
