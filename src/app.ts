@@ -11,6 +11,7 @@ import { WebAudio } from './platform/audio';
 import { WebTimers } from './platform/timers';
 import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
+import { warmSteps } from './scenes/warm';
 
 export type Screens = Record<ScreenName, ScreenModule>;
 
@@ -85,7 +86,8 @@ export class App {
     const next = () => {
       const name = (Object.keys(this.screens) as ScreenName[]).find((n) => n !== 'start' && !this.ready.has(n));
       if (!name || this.current?.name !== 'start') {
-        this.preparing = false;
+        if (name) this.preparing = false;
+        else warmNext();
         return;
       }
       const box = document.createElement('div');
@@ -93,7 +95,18 @@ export class App {
       const tree = document.createDocumentFragment();
       tree.append(...box.childNodes);
       this.ready.set(name, tree);
+      warm.push(...warmSteps(tree, this.root));
       idle(next);
+    };
+    const warm: (() => void)[] = [];
+    const warmNext = () => {
+      const step = warm.shift();
+      if (!step || this.current?.name !== 'start') {
+        this.preparing = false;
+        return;
+      }
+      step();
+      idle(warmNext);
     };
     // after the start screen's first frame, so its reveal is not held up
     requestAnimationFrame(() => setTimeout(() => idle(next), 0));
