@@ -82,7 +82,8 @@ export function fist(x: number, y: number): string {
 }
 
 // Plates of the ten dumbbells: count per side, radius of the inner plate, colour, shade.
-const PLATES: Array<[number, number, string, string]> = [
+/** Shared with the goods of the shop, so a dumbbell looks the same in the hand and on the shelf. */
+export const PLATES: ReadonlyArray<readonly [number, number, string, string]> = [
   [1, 13, '#8e98a3', '#6d7681'],
   [1, 16, '#3f7fd0', '#2c5f9f'],
   [2, 16, '#3fa95a', '#2c7f41'],

@@ -4,22 +4,10 @@
 import { BACK_BIKE, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL } from './names';
 import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
 import { BOLD, INK, LINE, circle, path, rr, shine } from './paint';
+import { PLATES } from './athlete-limbs';
 
 const f = (v: number) => String(Math.round(v * 10) / 10);
 
-// Plates of the ten dumbbells as the athlete holds them: count per side, radius of the largest, colour, shade.
-const PLATES: ReadonlyArray<readonly [number, number, string, string]> = [
-  [1, 13, '#8e98a3', '#6d7681'],
-  [1, 16, '#3f7fd0', '#2c5f9f'],
-  [2, 16, '#3fa95a', '#2c7f41'],
-  [2, 19, '#e04848', '#a83232'],
-  [2, 22, '#f2c230', '#c4961b'],
-  [3, 21, '#8e5ad6', '#6a3fa6'],
-  [3, 24, '#f08a2c', '#bf6516'],
-  [3, 27, '#3b3d48', '#24252d'],
-  [3, 30, '#e8b83a', '#b3871d'],
-  [3, 33, '#c62f45', '#2b2b33'],
-];
 
 const THIN = `stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"`;
 /** The same thin outline from the style sheet: the dumbbells are drawn thirty times per visit. */
