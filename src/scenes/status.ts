@@ -112,7 +112,7 @@ export const gearButtons = once(() => {
   const down = path('M648 936L670 902H626Z', '#fff');
   return (
     `<g id="bike-speeds">` +
-    rr(592, 704, 112, 258, 26, '#23283d', LINE, 'fill-opacity="0.78"') +
+    rr(592, 704, 112, 258, 26, '#23283d', LINE) +
     label(648, 734, 'GEAR', 24, '#ffd23f', 'middle', undefined, 5) +
     `<g id="up-speed">${plate(608, 744, 80, 64, 18, '#5cc15a', '#3a8f3b')}${up}${hit('btn-up-speed', 604, 740, 88, 72, 18)}</g>` +
     `<text id="number-speed" x="648" y="872" ${BOLD} font-size="56" fill="#fff" text-anchor="middle" stroke="${INK}" stroke-width="7" stroke-linejoin="round" paint-order="stroke">1</text>` +
