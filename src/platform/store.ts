@@ -1,6 +1,7 @@
 // The persistent key-value store. Local storage where the browser allows it;
-// otherwise (private modes, storage switched off, quota errors) an in-memory
-// store, so the game still runs, only without keeping anything.
+// a write it refuses (storage full, switched off for writing) is kept in
+// memory for that key and tried again at the key's next write. Without local
+// storage at all (private modes, reads denied) the game runs in memory only.
 
 export interface KeyValueStore {
   has(key: string): boolean;
@@ -29,8 +30,15 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
-/** Local storage that falls back to memory the moment the browser refuses it. */
+/**
+ * Local storage with a memory overlay for refused writes. Each write is one
+ * setItem of the whole value, so a page killed at any moment leaves either the
+ * old or the new value under a key, never a mixture.
+ */
 export class WebStore implements KeyValueStore {
+  /** Values whose last write local storage refused; reads see them first. */
+  private readonly pending = new Map<string, string>();
+  /** Set once local storage cannot be read: from then on memory only. */
   private fallback: MemoryStore | null = null;
   private readonly ls: Storage | null;
 
@@ -39,8 +47,9 @@ export class WebStore implements KeyValueStore {
     if (!this.ls) this.fallback = new MemoryStore();
   }
 
+  /** Whether some value lives in memory only right now. */
   get inMemory(): boolean {
-    return this.fallback !== null;
+    return this.fallback !== null || this.pending.size > 0;
   }
 
   has(key: string): boolean {
@@ -49,6 +58,8 @@ export class WebStore implements KeyValueStore {
 
   get(key: string): string | null {
     if (this.fallback) return this.fallback.get(key);
+    const v = this.pending.get(key);
+    if (v !== undefined) return v;
     try {
       return this.ls!.getItem(key);
     } catch {
@@ -60,43 +71,65 @@ export class WebStore implements KeyValueStore {
     if (this.fallback) return this.fallback.set(key, value);
     try {
       this.ls!.setItem(key, value);
+      this.pending.delete(key);
     } catch {
-      this.toMemory().set(key, value);
+      // The older copy on disk stays whole and readable by a later start.
+      this.pending.set(key, value);
     }
   }
 
   clear(): void {
+    this.pending.clear();
     this.fallback?.clear();
+    if (!this.ls) return;
     try {
-      this.ls?.clear();
+      this.ls.clear();
+      return;
     } catch {
-      /* nothing stored there that we could reach */
+      /* try key by key below */
     }
+    try {
+      for (let i = this.ls.length - 1; i >= 0; i--) {
+        const k = this.ls.key(i);
+        if (k !== null) this.ls.removeItem(k);
+      }
+      if (this.ls.length === 0) return;
+    } catch {
+      /* what is left cannot be removed */
+    }
+    // The player asked for a fresh game: this visit goes on without the old one.
+    this.fallback = new MemoryStore();
   }
 
-  /** Keeps what can still be read, then goes on in memory. */
+  /** Keeps what can still be read, and every refused write, then goes on in memory. */
   private toMemory(): MemoryStore {
     if (this.fallback) return this.fallback;
     const m = new MemoryStore();
     try {
       for (let i = 0; i < this.ls!.length; i++) {
         const k = this.ls!.key(i);
-        if (k !== null) m.set(k, this.ls!.getItem(k) ?? '');
+        const v = k === null ? null : this.ls!.getItem(k);
+        if (k !== null && v !== null) m.set(k, v);
       }
     } catch {
-      /* unreadable: start empty */
+      /* unreadable: keep what was copied */
     }
+    for (const [k, v] of this.pending) m.set(k, v);
+    this.pending.clear();
     this.fallback = m;
     return m;
   }
 }
 
+/**
+ * Local storage if it can be reached and read. No test write: a full storage
+ * still holds a readable game, and its refused writes are kept in memory.
+ */
 function probe(): Storage | null {
   try {
     const s = globalThis.localStorage;
-    const k = '__muskelor_probe__';
-    s.setItem(k, k);
-    s.removeItem(k);
+    if (!s) return null;
+    s.getItem('muskelor');
     return s;
   } catch {
     return null;

@@ -218,9 +218,83 @@ export function defaultMesData(loc: Location): MesData {
 }
 
 /**
- * The stored copy of a record, or null when there is none to use: the key is
- * absent, the text is not JSON, or it is not a JSON object. A bad record counts
- * as absent for itself alone and is left in the store as it is.
+ * What each stored field must hold, from the defaults: a finite number, a
+ * flag, or (openWindow) a text or null. The dumbbell location's defaults hold
+ * every field either location writes.
+ */
+type Kind = 'number' | 'flag' | 'text';
+
+const FULL_DEFAULTS: Record<RecordName, () => Rec> = {
+  dumbData: defaultDumbData,
+  charData: defaultCharData,
+  bikeData: defaultBikeData,
+  inventData: () => defaultInventData('dumb'),
+  timerData: defaultTimerData,
+  volumeData: defaultVolumeData,
+  startWindows: defaultStartWindows,
+  adData: defaultAdData,
+  mesData: () => defaultMesData('dumb'),
+};
+
+/**
+ * Fields a record may lack by design, whose absence has a meaning of its own:
+ * the stimulant flags of an inventory first written in the bike room, and the
+ * hint flags (an absent one is never shown). They stay absent when missing.
+ */
+const MAY_BE_ABSENT: Partial<Record<RecordName, readonly string[]>> = {
+  inventData: ['energyInventFlag', 'proteinInventFlag', 'steroidsInventFlag'],
+  mesData: Object.keys(defaultMesData('dumb')),
+};
+
+interface Field {
+  name: string;
+  kind: Kind;
+  fallback: unknown;
+  required: boolean;
+}
+
+const kindOf = (v: unknown): Kind => (typeof v === 'number' ? 'number' : typeof v === 'boolean' ? 'flag' : 'text');
+
+export const FIELDS: Record<RecordName, readonly Field[]> = Object.fromEntries(
+  (Object.keys(KEYS) as RecordName[]).map((name) => {
+    const optional = MAY_BE_ABSENT[name] ?? [];
+    const fields = Object.entries(FULL_DEFAULTS[name]()).map(([f, v]): Field => ({
+      name: f,
+      kind: kindOf(v),
+      fallback: v,
+      required: !optional.includes(f),
+    }));
+    return [name, fields];
+  }),
+) as unknown as Record<RecordName, readonly Field[]>;
+
+function fits(kind: Kind, v: unknown): boolean {
+  if (kind === 'number') return typeof v === 'number' && Number.isFinite(v);
+  if (kind === 'flag') return typeof v === 'boolean';
+  return typeof v === 'string' || v === null;
+}
+
+/**
+ * A stored record made fit to play: a field of the wrong type takes its
+ * default in place, a missing field the game always writes is added with its
+ * default, and everything else, unknown fields included, stays as stored.
+ */
+export function repairRecord(name: RecordName, rec: Rec): Rec {
+  for (const f of FIELDS[name]) {
+    if (Object.prototype.hasOwnProperty.call(rec, f.name)) {
+      if (!fits(f.kind, rec[f.name])) rec[f.name] = f.fallback;
+    } else if (f.required) {
+      rec[f.name] = f.fallback;
+    }
+  }
+  return rec;
+}
+
+/**
+ * The stored copy of a record, field by field fit to play, or null when there
+ * is none to use: the key is absent, the text is not JSON, or it is not a JSON
+ * object. A bad record counts as absent for itself alone and is left in the
+ * store as it is.
  */
 export function readRecord<T extends Rec>(store: KeyValueStore, name: RecordName): T | null {
   let text: string | null;
@@ -230,12 +304,14 @@ export function readRecord<T extends Rec>(store: KeyValueStore, name: RecordName
     return null;
   }
   if (text === null) return null;
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null;
+    v = JSON.parse(text);
   } catch {
     return null;
   }
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  return repairRecord(name, v as Rec) as T;
 }
 
 /** Writes a record whole; JSON keeps the field order and the shortest round-trip form of numbers. */

@@ -80,7 +80,7 @@ describe('reading and writing records', () => {
     if (text !== undefined) store.set(KEYS.dumbData, text);
     store.set(KEYS.charData, '{"moneyNumber":5}');
     expect(readRecord(store, 'dumbData')).toBeNull();
-    expect(readRecord(store, 'charData')).toEqual({ moneyNumber: 5 });
+    expect(readRecord(store, 'charData')).toEqual({ ...defaultCharData(), moneyNumber: 5 });
   });
 
   it('storage that throws on reading counts as absent', () => {
