@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { serviceWorker } from './scripts/vite-sw-plugin.ts';
+import { securityPolicy } from './scripts/vite-csp-plugin.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [serviceWorker()],
+  plugins: [securityPolicy(), serviceWorker()],
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,

@@ -3,7 +3,7 @@
 // Usage: node scripts/preview-athlete.mjs [outdir]
 import { createServer } from 'vite';
 import { chromium } from '@playwright/test';
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { writeFileSync, mkdirSync, readFileSync } from 'node:fs';
 
 const out = process.argv[2] ?? '/tmp/athlete-preview';
 mkdirSync(out, { recursive: true });
@@ -23,11 +23,13 @@ const faceIdx = (L) => n.memberFor(n.FACE_LEVELS, L);
 const bodyIdx = (L) => Math.max(0, L - 2);
 const pantsIdx = (L) => n.memberFor(n.UNDERPANTS_LEVELS, L);
 
-const page = (cells, cols, vb, w, h) => `<!doctype html><html><body style="margin:0;background:#e8eef5">
+const css = readFileSync('src/scenes/athlete.css', 'utf8');
+// the game's own rules: athlete colours, and hidden members as the game mounts them
+const page = (cells, cols, vb, w, h) => `<!doctype html><html><head><style>${css}[data-style="display:none"]{display:none}</style></head><body style="margin:0;background:#e8eef5">
 <div style="display:grid;grid-template-columns:repeat(${cols},${w}px);gap:4px">${cells
   .map((c) => `<div style="position:relative"><svg viewBox="${vb}" width="${w}" height="${h}" style="background:#fdf6e8">${c.body}</svg><div style="position:absolute;top:2px;left:4px;font:12px sans-serif">${c.label}</div></div>`)
   .join('')}</div><script>
-const show = (root, ids) => ids.forEach((id) => { const e = root.querySelector('[id="' + id + '"]'); if (!e) throw new Error(id); e.style.display = ''; });
+const show = (root, ids) => ids.forEach((id) => { const e = root.querySelector('[id="' + id + '"]'); if (!e) throw new Error(id); e.removeAttribute('data-style'); e.style.display = ''; });
 const tf = (root, id, t) => root.querySelector('[id="' + id + '"]').setAttribute('transform', t);
 </script>${cells.map((c, i) => `<script>(function(){const root=document.querySelectorAll('svg')[${i}];${c.js}})()</script>`).join('')}</body></html>`;
 

@@ -4,7 +4,7 @@
 
 import type { Platform, ScreenModule } from './platform';
 import type { ScreenName } from './platform/nav';
-import { DomScene } from './platform/scene';
+import { DomScene, applyStyles } from './platform/scene';
 import { WebTouch } from './platform/touch';
 import { WebStore } from './platform/store';
 import { WebAudio } from './platform/audio';
@@ -57,7 +57,10 @@ export class App {
     const made = this.ready.get(name);
     this.ready.delete(name);
     if (made) this.root.append(made);
-    else this.root.innerHTML = screen.markup();
+    else {
+      this.root.innerHTML = screen.markup();
+      applyStyles(this.root);
+    }
     const nav = { go: (s: ScreenName) => this.go(s), reload: () => this.go(name) };
     const p = {
       scene: new DomScene(document),
@@ -92,6 +95,7 @@ export class App {
       }
       const box = document.createElement('div');
       box.innerHTML = this.screens[name].markup();
+      applyStyles(box);
       const tree = document.createDocumentFragment();
       tree.append(...box.childNodes);
       this.ready.set(name, tree);

@@ -115,3 +115,15 @@ export function transformOf(e: El): string {
   }
   return '';
 }
+
+/**
+ * Markup carries its inline styles as data-style: the page's security policy
+ * refuses style attributes in parsed markup, while styles set by the game's own
+ * script are allowed. Applies them once, as a screen's markup becomes elements.
+ */
+export function applyStyles(root: ParentNode): void {
+  for (const e of Array.from(root.querySelectorAll('[data-style]'))) {
+    (e as Styled).style.cssText = e.getAttribute('data-style') ?? '';
+    e.removeAttribute('data-style');
+  }
+}

@@ -2,7 +2,7 @@
 // clock, an in-memory store and silent sound.
 
 import type { Platform, ScreenModule } from './index';
-import { DomScene } from './scene';
+import { DomScene, applyStyles } from './scene';
 import { FakeTouch } from './touch';
 import { MemoryStore } from './store';
 import { FakeAudio } from './audio';
@@ -37,6 +37,7 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
 /** Mounts a screen's markup into the test document and starts it. */
 export function mountForTest<G>(screen: ScreenModule<G>, store?: MemoryStore): { p: TestPlatform; game: G } {
   document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
+  applyStyles(document.body);
   const p = testPlatform(store);
   const game = screen.start(p);
   return { p, game };

@@ -61,8 +61,8 @@ export class WebAds implements Ads {
         pointerEvents: 'auto',
       });
       b.innerHTML =
-        `<span style="font-size:1.5vh;padding:0.2vh 0.9vh;border-radius:0.6vh;background:#ffd23f;color:#23283d">AD</span>` +
-        `<span>Muskelor <span style="color:#ffd23f">PRO</span> — train harder!</span>`;
+        `<span data-style="font-size:1.5vh;padding:0.2vh 0.9vh;border-radius:0.6vh;background:#ffd23f;color:#23283d">AD</span>` +
+        `<span>Muskelor <span data-style="color:#ffd23f">PRO</span> — train harder!</span>`;
       this.root.appendChild(b);
       this.bannerEl = b;
     });
@@ -96,12 +96,12 @@ export class WebAds implements Ads {
         userSelect: 'none',
       });
       o.innerHTML =
-        `<span style="position:absolute;left:4vw;top:2.5vh;font:700 1.8vh ${FONT};padding:0.3vh 1vh;border-radius:0.8vh;background:#ffd23f;color:#23283d">AD</span>` +
-        `<div style="font:700 7.5vh ${FONT};line-height:1;text-shadow:0 0.6vh 0 #2b2233">MUSKELOR<br><span style="color:#ffd23f">PRO</span></div>` +
+        `<span data-style="position:absolute;left:4vw;top:2.5vh;font:700 1.8vh ${FONT};padding:0.3vh 1vh;border-radius:0.8vh;background:#ffd23f;color:#23283d">AD</span>` +
+        `<div data-style="font:700 7.5vh ${FONT};line-height:1;text-shadow:0 0.6vh 0 #2b2233">MUSKELOR<br><span data-style="color:#ffd23f">PRO</span></div>` +
         DUMBBELL +
-        `<div style="font:700 3.6vh ${FONT}">Train harder!</div>` +
-        `<div style="font:400 2.4vh ${FONT};max-width:80%;opacity:0.9">Heavier dumbbells, faster bikes and no limits.</div>` +
-        `<div style="font:700 2.8vh ${FONT};padding:1.4vh 6vw;border-radius:3vh;background:#ffd23f;color:#23283d;border:0.4vh solid #2b2233">COMING SOON</div>`;
+        `<div data-style="font:700 3.6vh ${FONT}">Train harder!</div>` +
+        `<div data-style="font:400 2.4vh ${FONT};max-width:80%;opacity:0.9">Heavier dumbbells, faster bikes and no limits.</div>` +
+        `<div data-style="font:700 2.8vh ${FONT};padding:1.4vh 6vw;border-radius:3vh;background:#ffd23f;color:#23283d;border:0.4vh solid #2b2233">COMING SOON</div>`;
       const close = doc.createElement('button');
       close.id = 'ad-close';
       close.type = 'button';

@@ -2,7 +2,7 @@
 // and the still portrait of the start screen. Every level's drawing is built
 // here; the game shows one member of each set and turns the arm groups.
 
-import { ATHLETE_STYLE, compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
+import { compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
 import { dumbbell, fist, forearm, shoe, shoeAt, standingLeg, upperArm } from './athlete-limbs';
 import { head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
@@ -89,7 +89,7 @@ export const standingParts = memo((): AthleteParts => {
   const faceMember = (k: number, body: string) => g(FACES[k], body);
   return {
     still: compactAll(
-      `${ATHLETE_STYLE}${shoeDef('a-shoe')}${legsD}${upD}${foreD}${dbD}` +
+      `${shoeDef('a-shoe')}${legsD}${upD}${foreD}${dbD}` +
         legsL +
         legsR +
         underpantsSet(standingFit) +
@@ -130,7 +130,7 @@ export function athletePortrait(bodyLevel: number, legsLevel: number): string {
   const face = b >= 25 ? 6 : b >= 22 ? 5 : b >= 18 ? b - 17 : 0;
   const bodyLevel0 = BODY_LEVELS[Math.max(0, b - 2)];
   return compactAll(
-    `<g transform="translate(0 -40)">${ATHLETE_STYLE}` +
+    `<g transform="translate(0 -40)">` +
     leg +
     mirrored(leg) +
     underpants(Math.max(0, UNDERPANTS_LEVELS.filter((n) => n <= l).length - 1), standingFit(l)) +

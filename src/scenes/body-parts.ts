@@ -2,6 +2,8 @@
 // width profile along the bone, so a joint is always covered by a round cap
 // centred on its pivot and the limb looks attached at any angle.
 
+import './athlete.css';
+
 export type Pt = readonly [number, number];
 
 /** Whole units are fine enough for a 720-unit frame and keep the markup small. */
@@ -12,19 +14,6 @@ export const grow = (level: number): number => Math.min(1, Math.max(0, (level - 
 
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
-/** Colours and strokes of the athlete; classes keep each shape down to its geometry. */
-export const ATHLETE_STYLE =
-  '<style>' +
-  '.a-sk{fill:#f5c39c;stroke:#4a2a1c;stroke-width:3.5;stroke-linejoin:round}' +
-  '.a-sd{fill:#e09a72}' +
-  '.a-hl{fill:none;stroke:#ffe4cf;stroke-width:5;stroke-linecap:round}' +
-  '.a-ln{fill:none;stroke:#b56a45;stroke-width:2.5;stroke-linecap:round;stroke-linejoin:round}' +
-  '.a-k{fill:none;stroke:#4a2a1c;stroke-width:3.5;stroke-linecap:round;stroke-linejoin:round}' +
-  '.a-o{stroke:#4a2a1c;stroke-width:3.5;stroke-linejoin:round}' +
-  '.a-w{fill:none;stroke:#fff;stroke-width:3;stroke-linecap:round;opacity:.5}' +
-  '.a-o2{stroke:#3a2a24;stroke-width:2.5;stroke-linejoin:round}' +
-  '.a-hr{fill:#4a2c1e;stroke:#2e1a10;stroke-width:3.5;stroke-linejoin:round}' +
-  '</style>';
 
 /** Numbers joined the short way: a minus sign separates as well as a space. */
 export function nums(v: number[]): string {
@@ -206,4 +195,4 @@ export function memo<T>(build: () => T): () => T {
  * of the screen even while hidden. The scene display makes them on `show`.
  */
 export const lazyMember = (id: string, body: string): string =>
-  `<g id="${id}" data-lazy="" style="display:none">${body.replace(/<use href="/g, '<g data-use="')}</g>`;
+  `<g id="${id}" data-lazy="" data-style="display:none">${body.replace(/<use href="/g, '<g data-use="')}</g>`;

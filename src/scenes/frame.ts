@@ -3,7 +3,7 @@
 // their named elements.
 
 /** Hidden at load: the game shows it when the time comes. */
-export const HIDDEN = ' style="display:none"';
+export const HIDDEN = ' data-style="display:none"';
 
 /** A full-screen layer: the 720 by 1280 frame stretched over the whole screen. */
 export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: string } = {}): string {
@@ -33,7 +33,7 @@ export function esc(s: string): string {
 
 /** A horizontal bar of the status display, placed in fractions of the screen. */
 export function bar(id: string, left: number, top: number, width: number, height: number, cls: string): string {
-  return `<div id="${id}" class="bar ${cls}" style="left:${left}%;top:${top}%;width:${width}%;height:${height}%"><div class="fill"></div></div>`;
+  return `<div id="${id}" class="bar ${cls}" data-style="left:${left}%;top:${top}%;width:${width}%;height:${height}%"><div class="fill"></div></div>`;
 }
 
 /** Memoises a drawing: it is built on first use and reused by every later visit of the screen. */

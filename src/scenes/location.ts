@@ -18,7 +18,7 @@ export function locationMarkup(loc: Location, sceneLayer: string): string {
     sceneLayer +
     bar('progress-exp', 29, 12.8, 67, 2.5, 'exp') +
     bar('progress-stamina', 29, 17, 67, 2.5, 'stamina') +
-    `<div id="progress-stamina-red" class="bar low" style="left:29%;top:17%;width:13.4%;height:2.5%"></div>` +
+    `<div id="progress-stamina-red" class="bar low" data-style="left:29%;top:17%;width:13.4%;height:2.5%"></div>` +
     layer('game-load-window', loadingWindow()) +
     characterPanel() +
     inventoryPanel(loc) +

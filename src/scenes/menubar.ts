@@ -81,5 +81,5 @@ export const menuBarBody = once(
 );
 
 export function menuBar(): string {
-  return `<svg id="game-btns" class="menubar" viewBox="0 0 720 133.906" preserveAspectRatio="none" style="display:none;position:absolute;left:0;top:0;width:100%;height:10.46%">${menuBarBody()}</svg>`;
+  return `<svg id="game-btns" class="menubar" viewBox="0 0 720 133.906" preserveAspectRatio="none" data-style="display:none;position:absolute;left:0;top:0;width:100%;height:10.46%">${menuBarBody()}</svg>`;
 }

@@ -1,7 +1,7 @@
 // The athlete on the exercise bike, front view. The bike's parts are painted
 // between these pieces, so each piece is its own memoised drawing.
 
-import { ATHLETE_STYLE, compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
+import { compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
 import { fist, forearm, shin, thigh, upperArm } from './athlete-limbs';
 import { head } from './athlete-head';
 import { torso } from './athlete-torso';
@@ -38,7 +38,7 @@ export const LEFT_GRIP: Pt = [265, 690];
 const hidden = (ids: string[], draw: (i: number) => string): string => ids.map((id, i) => lazyMember(id, draw(i))).join('');
 
 /** The style and the sneaker every shin refers to: painted before the first leg. */
-export const riderLegsStyle = once((): string => compactAll(`${ATHLETE_STYLE}${shoeDef('r-shoe')}`));
+export const riderLegsStyle = once((): string => compactAll(`${shoeDef('r-shoe')}`));
 
 /** One leg's thighs (in their group `second-…-legs`) and shins (the contents of `first-…-legs`). */
 export const riderLegParts = (side: 'left' | 'right'): { thighs: string; shins: string } =>

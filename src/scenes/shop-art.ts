@@ -48,7 +48,7 @@ export function dumbbellArt(k: number, cx: number, cy: number, s: number): strin
 function member(markup: string, ids: readonly string[], k: number, wrapped: boolean): string {
   const start = markup.indexOf(`<g id="${ids[k]}"`);
   const end = k + 1 < ids.length ? markup.indexOf(`<g id="${ids[k + 1]}"`) : wrapped ? markup.lastIndexOf('</g>') : markup.length;
-  return markup.slice(start, end).replace(/^<g id="[^"]*"(?: style="display:none")?/, '<g');
+  return markup.slice(start, end).replace(/^<g id="[^"]*"(?: data-style="display:none")?/, '<g');
 }
 
 /** Bike k (0 … 2) as the bike room shows it, without the rider; `tag` keeps its inner ids unique. */

@@ -16,7 +16,7 @@ const parse = (markup: string) => {
   expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
   return doc;
 };
-const isHidden = (e: Element) => /display:\s*none/.test(e.getAttribute('style') ?? '');
+const isHidden = (e: Element) => /display:\s*none/.test(e.getAttribute('data-style') ?? '');
 
 const lids = ['rigth-upper-eyelid_1_', 'right-lower-eyelid_1_', 'left-upper-eyelid_1_', 'left-lower-eyelid_1_'];
 const head = { sets: [N.FACES], shown: [...lids, 'mouth1_1_'], hidden: ['mouth2_1_'], moved: lids };

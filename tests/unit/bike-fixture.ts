@@ -1,4 +1,5 @@
 // Opening the bike location in the test document with a given store.
+import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
 import { testPlatform } from '../../src/platform/testing';
 import { bikeScreen } from '../../src/bike/screen';
@@ -11,6 +12,7 @@ export function openBike(seed: Seed = {}, opts: { ready?: boolean } = {}) {
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(seed)) store.set(k, typeof v === 'string' ? v : JSON.stringify(v));
   document.body.innerHTML = `<div id="app">${bikeScreen.markup()}</div>`;
+  applyStyles(document.body);
   const p = testPlatform(store);
   const game = bikeScreen.start(p);
   if (opts.ready !== false) p.device.fireReady();

@@ -1,3 +1,4 @@
+import { applyStyles } from '../../src/platform/scene';
 import { describe, expect, it } from 'vitest';
 import { AREA, SEEN, json, openDumb, shown } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
@@ -99,8 +100,10 @@ describe('the hint drawings', () => {
   it('the bike location carries three hints in paint order', () => {
     const host = document.createElement('div');
     host.innerHTML = messagesLayer('bike');
+    applyStyles(host);
     expect([...host.querySelectorAll('g[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
     host.innerHTML = messagesLayer('dumb');
+    applyStyles(host);
     expect([...host.querySelectorAll('g[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-start', 'mes-trans', 'mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
   });
 });

@@ -1,6 +1,7 @@
 // Either location on the test platform, for the panels both share: a store
 // that remembers the order of its writes, and readers of the screen.
 
+import { applyStyles } from '../../src/platform/scene';
 import { testPlatform, type TestPlatform } from '../../src/platform/testing';
 import { MemoryStore } from '../../src/platform/store';
 import { dumbScreen } from '../../src/dumbbell/screen';
@@ -44,6 +45,7 @@ export function open(loc: Loc, seed: Seed | RecordingStore = { mesDataKey: SEEN 
   }
   const screen = loc === 'dumb' ? dumbScreen : bikeScreen;
   document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
+  applyStyles(document.body);
   const p = testPlatform(store);
   const game = screen.start(p) as LocationGame;
   if (loc === 'bike') p.device.fireReady();

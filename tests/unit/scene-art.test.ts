@@ -11,7 +11,7 @@ const parse = (markup: string) => {
   expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
   return doc;
 };
-const hidden = (e: Element) => /display:\s*none/.test(e.getAttribute('style') ?? '');
+const hidden = (e: Element) => /display:\s*none/.test(e.getAttribute('data-style') ?? '');
 
 interface Case {
   name: string;

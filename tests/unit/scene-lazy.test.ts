@@ -1,3 +1,4 @@
+import { applyStyles } from '../../src/platform/scene';
 import { describe, expect, it } from 'vitest';
 import { DomScene, transformOf } from '../../src/platform/scene';
 import { standingAthlete } from '../../src/scenes/athlete';
@@ -6,6 +7,7 @@ import * as N from '../../src/scenes/names';
 
 const mount = (markup: string) => {
   document.body.innerHTML = `<svg>${markup}</svg><div id="layer"></div>`;
+  applyStyles(document.body);
   return new DomScene(document);
 };
 

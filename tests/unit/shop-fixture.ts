@@ -1,6 +1,7 @@
 // Either location on the test platform with a store that can be shared
 // between visits, and the touches a shopper makes.
 
+import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
 import { testPlatform, type TestPlatform } from '../../src/platform/testing';
 import { dumbScreen, type DumbGame } from '../../src/dumbbell/screen';
@@ -41,6 +42,7 @@ export function visit(loc: Location, store?: MemoryStore): Visit<DumbGame | Bike
 export function visit(loc: Location, store = seedStore({ mesData: SEEN_ALL })): Visit<DumbGame | BikeGame> {
   const screen = loc === 'dumb' ? dumbScreen : bikeScreen;
   document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
+  applyStyles(document.body);
   const p = testPlatform(store);
   const game = screen.start(p) as DumbGame | BikeGame;
   if (loc === 'bike') p.device.fireReady();

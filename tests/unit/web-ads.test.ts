@@ -1,9 +1,11 @@
+import { applyStyles } from '../../src/platform/scene';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BANNER_HEIGHT, WebAds } from '../../src/platform/web-ads';
 import { bikeScreen } from '../../src/bike/screen';
 
 function setUp() {
   document.body.innerHTML = `<div id="app">${bikeScreen.markup()}</div>`;
+  applyStyles(document.body);
   const root = document.getElementById('app')!;
   return { root, ads: new WebAds(root) };
 }
