@@ -1,46 +1,18 @@
-// Writes sw.js next to the built game: the worker from sw-template.js with the
-// list of every built and public file and a cache name made from their hashes.
+// Writes sw.js next to the built game with Workbox: every file the game uses
+// is precached under its content revision, so the game opens offline and a new
+// version downloads only the files that changed.
 
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { generateSW } from 'workbox-build';
 import type { Plugin } from 'vite';
 
-const WORKER = 'sw.js';
-
-function filesUnder(dir: string): string[] {
-  let out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    out = statSync(p).isDirectory() ? out.concat(filesUnder(p)) : out.concat(p);
-  }
-  return out;
-}
-
 /**
- * Files a player's browser never asks for: every browser with service workers
- * takes woff2 over woff, and the game's texts need no Cyrillic. Should one be
- * wanted after all, it still loads from the network.
+ * Left to the network: source maps, the old font format (every browser with
+ * service workers takes woff2), and the install icons, which only the
+ * browser's installer asks for.
  */
-// Left to the network: source maps, old font formats, scripts we never show,
-// and the install icons, which only the browser's installer asks for.
-const unused = (u: string) =>
-  u.endsWith('.map') || u.endsWith('.woff') || /-(cyrillic|greek|vietnamese|latin-ext)/.test(u) || /^icons\/.*\.png$/.test(u);
-
-const hash = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 16);
-
-/** The precache list of a built game in `outDir`: [url, content hash], sorted. */
-export function precacheList(outDir: string): [string, string][] {
-  const list: [string, string][] = filesUnder(outDir)
-    .map((p) => relative(outDir, p).split(sep).join('/'))
-    .filter((u) => u !== WORKER && !unused(u))
-    .sort()
-    .map((u) => [u, hash(readFileSync(join(outDir, u)))]);
-  // the start address, as the installed app opens it
-  const index = list.find(([u]) => u === 'index.html');
-  if (index) list.unshift(['./', index[1]]);
-  return list;
-}
+const LEFT_OUT = ['**/*.map', '**/*.woff', 'icons/*.png', 'sw.js', 'sw-*.js', 'workbox-*.js'];
 
 export function serviceWorker(): Plugin {
   let outDir = 'dist';
@@ -51,15 +23,26 @@ export function serviceWorker(): Plugin {
       outDir = resolve(c.root, c.build.outDir);
     },
     // after everything, public files included, is on disk
-    closeBundle() {
+    async closeBundle() {
       if (!existsSync(join(outDir, 'index.html'))) return; // the build failed
-      const files = precacheList(outDir);
-      const cacheName = 'muskelor-' + hash(JSON.stringify(files));
-      const template = readFileSync(new URL('./sw-template.js', import.meta.url), 'utf8');
-      const code = template
-        .replace('__CACHE_NAME__', JSON.stringify(cacheName))
-        .replace('__FILES__', JSON.stringify(files));
-      writeFileSync(join(outDir, WORKER), code);
+      await generateSW({
+        globDirectory: outDir,
+        globPatterns: ['**/*'],
+        globIgnores: LEFT_OUT,
+        swDest: join(outDir, 'sw.js'),
+        cacheId: 'muskelor',
+        // names under assets/ carry their content hash already
+        dontCacheBustURLsMatching: /^assets\//,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // A new version waits until the page asks it to take over (see sw-register.ts).
+        skipWaiting: false,
+        clientsClaim: true,
+        importScripts: ['sw-cleanup.js'],
+        inlineWorkboxRuntime: true,
+        sourcemap: false,
+        mode: 'production',
+      });
     },
   };
 }
