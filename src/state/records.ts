@@ -1,7 +1,8 @@
 // The nine records of the saved game: their keys, fields in stored order and
 // defaults. Each is written whole, as JSON, right after the event that changed
 // it, and read only when a screen starts. A stored record replaces the
-// defaults whole; unknown fields are carried along untouched.
+// defaults whole; only a field it lacks or holds damaged takes its default,
+// and unknown fields are carried along untouched.
 
 import type { KeyValueStore } from '../platform/store';
 
@@ -255,7 +256,7 @@ interface Field {
 
 const kindOf = (v: unknown): Kind => (typeof v === 'number' ? 'number' : typeof v === 'boolean' ? 'flag' : 'text');
 
-export const FIELDS: Record<RecordName, readonly Field[]> = Object.fromEntries(
+const FIELDS: Record<RecordName, readonly Field[]> = Object.fromEntries(
   (Object.keys(KEYS) as RecordName[]).map((name) => {
     const optional = MAY_BE_ABSENT[name] ?? [];
     const fields = Object.entries(FULL_DEFAULTS[name]()).map(([f, v]): Field => ({
@@ -279,7 +280,7 @@ function fits(kind: Kind, v: unknown): boolean {
  * default in place, a missing field the game always writes is added with its
  * default, and everything else, unknown fields included, stays as stored.
  */
-export function repairRecord(name: RecordName, rec: Rec): Rec {
+function repairRecord(name: RecordName, rec: Rec): Rec {
   for (const f of FIELDS[name]) {
     if (Object.prototype.hasOwnProperty.call(rec, f.name)) {
       if (!fits(f.kind, rec[f.name])) rec[f.name] = f.fallback;
