@@ -9,10 +9,10 @@ import type { Plugin } from 'vite';
 
 /**
  * Left to the network: source maps, the old font format (every browser with
- * service workers takes woff2), and the install icons, which only the
- * browser's installer asks for.
+ * service workers takes woff2), and the install icons and their sources,
+ * which only the browser's installer asks for.
  */
-const LEFT_OUT = ['**/*.map', '**/*.woff', 'icons/*.png', 'sw.js', 'sw-*.js', 'workbox-*.js'];
+const LEFT_OUT = ['**/*.map', '**/*.woff', 'icons/icon*', 'icons/apple-touch-icon.*', 'sw.js', 'sw-*.js', 'workbox-*.js'];
 
 export function serviceWorker(): Plugin {
   let outDir = 'dist';

@@ -15,7 +15,7 @@ test('the built game opens on the start screen with nothing from outside', async
   await openGame(page);
 
   expect(await isShown(page, 'sw-start_1_')).toBe(true);
-  await expect(page).toHaveTitle('Muskelor');
+  await expect(page).toHaveTitle('MUSKELOR');
   expect(errors).toEqual([]);
   expect(foreign).toEqual([]);
 });
@@ -24,7 +24,7 @@ test('the app manifest names the game and its icons', async ({ page }) => {
   const res = await page.request.get('manifest.webmanifest');
   expect(res.ok()).toBe(true);
   const m = await res.json();
-  expect(m).toMatchObject({ name: 'Muskelor', short_name: 'Muskelor', display: 'fullscreen', orientation: 'portrait' });
+  expect(m).toMatchObject({ name: 'MUSKELOR', short_name: 'MUSKELOR', display: 'fullscreen', orientation: 'portrait' });
   expect(m.icons.length).toBeGreaterThan(0);
   for (const icon of m.icons as { src: string }[]) {
     // the preview server answers unknown paths with the page itself, so look at the type
