@@ -3,7 +3,7 @@
 // line up with every face.
 
 import { f, symmetric, type Pt } from './body-parts';
-import { HIDDEN } from './frame';
+import { member } from './frame';
 
 const EYE_Y = 536;
 const EYES: Array<[number, string, string, string]> = [
@@ -105,7 +105,7 @@ export function head(clipPrefix: string, faceMember: (k: number, body: string) =
     faces +
     eyes(clipPrefix, true) +
     nose() +
-    `<g id="mouth1_1_">${mouth1()}</g><g id="mouth2_1_"${HIDDEN}>${mouth2()}</g>` +
+    `<g id="mouth1_1_">${mouth1()}</g>${member('mouth2_1_', mouth2())}` +
     hair()
   );
 }

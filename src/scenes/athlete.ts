@@ -7,7 +7,7 @@ import { dumbbell, fist, forearm, shoe, shoeAt, standingLeg, upperArm } from './
 import { head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
-import { g, once } from './frame';
+import { g, HIDDEN, once } from './frame';
 import { armShift, ELBOW_Y, SHOULDER_Y } from '../dumbbell/levels';
 import {
   BODY_LEVELS,
@@ -37,6 +37,13 @@ export const leftElbow = (level: number): Pt => [307.7 - armShift(level), ELBOW_
 const leftHand = (level: number): Pt => [LEFT_HAND[0] - armShift(level), LEFT_HAND[1]];
 
 /**
+ * Drawings only ever shown through <use>: kept out of style and layout (a
+ * <use> copies its drawing whatever the original's display), so the 25 levels
+ * of each part cost nothing until one is shown. Not for gradients or clips.
+ */
+export const drawingDefs = (body: string): string => `<defs${HIDDEN}>${body}</defs>`;
+
+/**
  * A pair of hidden sets: each drawing is defined once and shown on the left,
  * and mirrored on the right, through <use>, made when the member is first shown.
  * Returns left members, right members, defs.
@@ -49,11 +56,11 @@ export function sidePair(left: string[], right: string[], key: string, draw: (i:
     l += lazyMember(id, `<use href="#${ref}"/>`);
     r += lazyMember(right[i], `<use href="#${ref}" transform="${MIRROR}"/>`);
   });
-  return [l, r, `<defs>${defs}</defs>`];
+  return [l, r, drawingDefs(defs)];
 }
 
 /** The sneaker every leg drawing refers to, drawn once. */
-export const shoeDef = (ref: string): string => `<defs><g id="${ref}">${shoe(0, 0, 40, 1)}</g></defs>`;
+export const shoeDef = (ref: string): string => drawingDefs(`<g id="${ref}">${shoe(0, 0, 40, 1)}</g>`);
 
 function standingLegDrawing(level: number, shoeRef: string): string {
   const u = grow(level);

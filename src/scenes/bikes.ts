@@ -135,6 +135,10 @@ const front = (k: number) => {
   );
 };
 
+/** Bike k's drawing without ids, in painting order, for the shop and the inventory. */
+export const bikeDrawing = (k: number): string =>
+  back(k) + pedal(k, RIGHT_FOOT, 392, RIGHT_FOOT.x) + pedal(k, LEFT_FOOT, LEFT_FOOT.x, 352) + front(k);
+
 /** The rears of the three bikes, all hidden. */
 export const bikeBacks = once(() => BACK_BIKE.map((id, k) => g(id, back(k))).join(''));
 

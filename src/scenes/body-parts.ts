@@ -3,6 +3,7 @@
 // centred on its pivot and the limb looks attached at any angle.
 
 import './athlete.css';
+import { member } from './frame';
 
 export type Pt = readonly [number, number];
 
@@ -195,4 +196,4 @@ export function memo<T>(build: () => T): () => T {
  * of the screen even while hidden. The scene display makes them on `show`.
  */
 export const lazyMember = (id: string, body: string): string =>
-  `<g id="${id}" data-lazy="" data-style="display:none">${body.replace(/<use href="/g, '<g data-use="')}</g>`;
+  member(id, body.replace(/<use href="/g, '<g data-use="'), 'data-lazy=""');

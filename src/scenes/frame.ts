@@ -11,9 +11,19 @@ export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: 
   return `<svg id="${id}" class="layer${cls}" viewBox="0 0 720 1280" preserveAspectRatio="none"${opts.hidden ? HIDDEN : ''}>${body}</svg>`;
 }
 
-/** A group with an id, hidden unless `shown`. */
+/**
+ * A group with an id, hidden unless `shown`. A hidden one is drawn as an inner
+ * <svg> over the same units: the browser leaves the contents of a hidden inner
+ * <svg> out of style, while a hidden <g> still has every shape inside styled.
+ * So a screen's many hidden members cost nothing until one is shown.
+ */
 export function g(id: string, body: string, shown = false, extra = ''): string {
-  return `<g id="${id}"${shown ? '' : HIDDEN}${extra ? ' ' + extra : ''}>${body}</g>`;
+  return shown ? `<g id="${id}"${extra ? ' ' + extra : ''}>${body}</g>` : member(id, body, extra);
+}
+
+/** A hidden member of a drawing: an inner <svg> without a viewport of its own (see `g`). */
+export function member(id: string, body: string, extra = ''): string {
+  return `<svg id="${id}" overflow="visible"${HIDDEN}${extra ? ' ' + extra : ''}>${body}</svg>`;
 }
 
 /** An invisible touch target over a control's drawing. */

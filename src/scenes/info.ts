@@ -47,7 +47,7 @@ function priceLine(y: number, price: string, id?: string): string {
 function ownedWindow(win: string, close: string, picture: string, label: string, figure: number, price: number, buy: string | null): string {
   const area = buy ? buyButton(buy, `btn-${buy}`) : '';
   return (
-    `<g id="${win}"${HIDDEN}>` +
+    `<svg id="${win}" overflow="visible"${HIDDEN}>` +
     body() +
     picture +
     t(28, 196, label, 34, MUTED) +
@@ -55,7 +55,7 @@ function ownedWindow(win: string, close: string, picture: string, label: string,
     priceLine(262, String(price)) +
     hit(close, 2, 2, BODY_W - 4, 298, 28) +
     area +
-    `</g>`
+    `</svg>`
   );
 }
 
@@ -88,14 +88,14 @@ function quantityControls(name: string): string {
 /** A stimulant window: its lines of text, the price line, the quantity and the buy button. */
 function stimWindow(win: string, name: string, lines: string, art: string, unit: number, closeArea: string): string {
   return (
-    `<g id="${win}"${HIDDEN}>` +
+    `<svg id="${win}" overflow="visible"${HIDDEN}>` +
     body() +
     lines +
     priceLine(206, String(unit), `price-${name}`) +
     closeArea +
     quantityControls(name) +
     buyButton(`buy-${name}`, `btn-buy-${name}`, art) +
-    `</g>`
+    `</svg>`
   );
 }
 
@@ -130,14 +130,14 @@ function stimWindows(): string {
 
 function noMoney(): string {
   return (
-    `<g id="havent-money"${HIDDEN}>` +
+    `<svg id="havent-money" overflow="visible"${HIDDEN}>` +
     body(417, 15) +
     coin(224, 90, 44) +
     path('M196 148L252 36', 'none', `stroke="#e04848" stroke-width="10" stroke-linecap="round"`) +
     t(224, 200, 'You do not have', 38, INK, 'middle') +
     t(224, 250, 'enough money', 38, '#c0392b', 'middle') +
     hit('exit-havnt-money', 15, 2, 413, 298, 28) +
-    `</g>`
+    `</svg>`
   );
 }
 

@@ -4,7 +4,7 @@
 // to the veil, so a touch anywhere closes the hint.
 
 import type { Location } from '../state/records';
-import { HIDDEN, esc, layer, once } from './frame';
+import { esc, layer, member, once } from './frame';
 import { BOLD, INK } from './paint';
 
 interface Hint {
@@ -94,7 +94,7 @@ function hint(h: Hint): string {
     `<rect x="${n(X + 10)}" y="${n(h.y + 10)}" width="${n(W - 20)}" height="${n(height - 20)}" rx="${R - 8}" fill="none" stroke="#fff" stroke-opacity="0.14" stroke-width="3"/>` +
     `<g ${BOLD} font-size="33" fill="#fbf3df">${texts}</g>` +
     `</g>`;
-  return `<g id="${h.id}"${HIDDEN}>${veil}${balloon}</g>`;
+  return member(h.id, veil + balloon);
 }
 
 const dumbLayer = once(() =>

@@ -7,7 +7,7 @@ import { head } from './athlete-head';
 import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
 import { g, once } from './frame';
-import { shoeDef, sidePair } from './athlete';
+import { drawingDefs, shoeDef, sidePair } from './athlete';
 import { armShift } from '../dumbbell/levels';
 import { LEG_PIVOTS } from '../bike/levels';
 import {
@@ -113,7 +113,7 @@ const riderArms = () =>
 
 export const riderLeftArms = once(() => {
   const { up, fore } = riderArms();
-  const hand = `<defs><g id="r-fist">${fist(LEFT_GRIP[0], LEFT_GRIP[1])}</g></defs>`;
+  const hand = drawingDefs(`<g id="r-fist">${fist(LEFT_GRIP[0], LEFT_GRIP[1])}</g>`);
   return compactAll(`${hand}${up[2]}${fore[2]}<g id="left-arms"><g id="second-left-arms">${up[0]}</g><g id="first-left-arms">${fore[0]}</g></g>`);
 });
 

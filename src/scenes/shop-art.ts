@@ -1,8 +1,7 @@
 // Drawings of the goods, shared by the shop, the item windows and the
 // inventories: the ten dumbbells, the three bikes and the three stimulants.
 
-import { BACK_BIKE, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL } from './names';
-import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
+import { bikeDrawing } from './bikes';
 import { BOLD, INK, LINE, circle, path, rr, shine } from './paint';
 import { PLATES } from './athlete-limbs';
 
@@ -44,21 +43,9 @@ export function dumbbellArt(k: number, cx: number, cy: number, s: number): strin
   return `<g transform="translate(${f(cx)} ${f(cy)}) scale(${Math.round(s * 1000) / 1000})">${out}</g>`;
 }
 
-/** One member's markup cut out of a set of the bike scene, without its id and hidden state. */
-function member(markup: string, ids: readonly string[], k: number, wrapped: boolean): string {
-  const start = markup.indexOf(`<g id="${ids[k]}"`);
-  const end = k + 1 < ids.length ? markup.indexOf(`<g id="${ids[k + 1]}"`) : wrapped ? markup.lastIndexOf('</g>') : markup.length;
-  return markup.slice(start, end).replace(/^<g id="[^"]*"(?: data-style="display:none")?/, '<g');
-}
-
 /** Bike k (0 … 2) as the bike room shows it, without the rider; `tag` keeps its inner ids unique. */
 export function bikeArt(k: number, tag: string): string {
-  const art =
-    member(bikeBacks(), BACK_BIKE, k, false) +
-    member(rightPedals(), RIGHT_PEDAL, k, true) +
-    member(leftPedals(), LEFT_PEDAL, k, true) +
-    member(bikeFronts(), FRONT_BIKE, k, false);
-  return art.replace(/bk-screen/g, `bk-screen-${tag}`);
+  return bikeDrawing(k).replace(/bk-screen/g, `bk-screen-${tag}`);
 }
 
 /** Bike k standing with its base centred on (cx, bottom), scaled by s. */

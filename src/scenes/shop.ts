@@ -58,7 +58,7 @@ const MES_LINES = [
 function mesShop(): string {
   const lines = MES_LINES.map((l, i) => `<text x="52" y="${226 + i * 56}" ${BOLD} font-size="31" fill="${INK}">${esc(l)}</text>`).join('');
   return (
-    `<g id="mes-shop"${HIDDEN}>` +
+    `<svg id="mes-shop" overflow="visible"${HIDDEN}>` +
     rr(26, 155, 677, 330, 40, INK, '', 'fill-opacity="0.25"') +
     path(`M${TRADER_X - 40} 470L${TRADER_X} 536L${TRADER_X + 36} 470Z`, '#fffdf4') +
     rr(20, 147, 677, 330, 40, '#fffdf4') +
@@ -66,7 +66,7 @@ function mesShop(): string {
     rr(36, 160, 645, 14, 7, '#fff', '', 'fill-opacity="0.9"') +
     lines +
     hit('btn-exit-mes-shop', 20, 147, 677, 330, 40) +
-    `</g>`
+    `</svg>`
   );
 }
 

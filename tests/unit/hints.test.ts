@@ -101,9 +101,9 @@ describe('the hint drawings', () => {
     const host = document.createElement('div');
     host.innerHTML = messagesLayer('bike');
     applyStyles(host);
-    expect([...host.querySelectorAll('g[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
+    expect([...host.querySelectorAll('[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
     host.innerHTML = messagesLayer('dumb');
     applyStyles(host);
-    expect([...host.querySelectorAll('g[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-start', 'mes-trans', 'mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
+    expect([...host.querySelectorAll('[id^="mes-"]')].map((e) => e.id)).toEqual(['mes-start', 'mes-trans', 'mes-stamina', 'mes-lvlup', 'mes-firstbuy']);
   });
 });

@@ -70,7 +70,7 @@ export function json(store: MemoryStore, name: RecordName): Record<string, unkno
 }
 
 /** Ids of the item windows that are shown. */
-export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll('svg > g[id]')).filter((g) => (g as HTMLElement).style.display !== 'none').map((g) => g.id);
+export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll(':scope > svg > [id]')).filter((g) => (g as HTMLElement).style.display !== 'none').map((g) => g.id);
 
 /** A store that remembers the keys it was given, in order. */
 export class RecordingStore extends MemoryStore {
