@@ -147,7 +147,8 @@ function turnTick(g: BikeGame): void {
     g.minusStamFlag = true;
     g.timers.after(DRAIN, () => {
       g.minusStamFlag = false;
-      c.staminaProgressNumber -= b.staminaMinus;
+      // held at 0 here too: the pedals may have stopped, and no tick follows to hold it
+      c.staminaProgressNumber = Math.max(0, c.staminaProgressNumber - b.staminaMinus);
     });
   }
   if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {

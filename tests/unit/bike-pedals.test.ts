@@ -133,12 +133,25 @@ describe('pedalling', () => {
     expect(game.rotateNumber).toBe(0.25); // 75 − 87 gives the least step, halved in the low zone
     expect(shown('game-messanges')).toBe(false); // a touch that starts low shows no hint
     p.timers.advance(310);
-    expect(game.charData.staminaProgressNumber).toBe(-2);
+    expect(game.charData.staminaProgressNumber).toBe(0);
     p.timers.advance(20);
     expect(game.charData.staminaProgressNumber).toBe(0);
     expect(document.getElementById('progress-stamina')!.dataset.value).toBe('0');
     expect(game.rotateLeg).toBe(0.75);
     expect(game.startRecStamFlag).toBe(true);
+  });
+
+  it('a drain that falls after the pedals have stopped leaves stamina at 0, in play and in the store', () => {
+    const bike = { ...bikeDefaults(), bikeExp: 6, bikeMoney: 3, bikeSpeed: 87, staminaMinus: 3, speedNumber: 3 };
+    const { p, game, store } = openBike({ bikeDataKey: bike, charDataKey: { ...charDefaults(), staminaProgressNumber: 1 } });
+    p.touch.start('bike-area'); // step 0.25; the tick at 110 ms sets a drain for 310 ms
+    p.timers.advance(150);
+    p.touch.end('bike-area'); // the slow-down stops the pedals at 260 ms
+    p.timers.advance(160);
+    expect(game.autoInterval).toBeNull();
+    expect(game.charData.staminaProgressNumber).toBe(0);
+    p.timers.advance(300); // the recovery tick at 610 ms starts from 0
+    expect(stored(store, 'charDataKey')).toMatchObject({ staminaProgressNumber: 2 });
   });
 
   it('stamina falling into the low zone while turning halves the step and shows the stamina hint once', () => {
