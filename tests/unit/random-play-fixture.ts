@@ -1,0 +1,560 @@
+// Long random play across every screen: a small shell that changes screens the
+// way the app does, a store that remembers which screen wrote each record, a
+// clock that counts what fires, saved games to start from, and the checks
+// that must hold after every step.
+
+import { FakeTimers, type TimerHandle } from '../../src/platform/timers';
+import { MemoryStore } from '../../src/platform/store';
+import { mountForTest, type TestPlatform } from '../../src/platform/testing';
+import type { ScreenModule } from '../../src/platform';
+import type { ScreenName } from '../../src/platform/nav';
+import { startScreen, type StartGame } from '../../src/start/screen';
+import { dumbScreen } from '../../src/dumbbell/screen';
+import { bikeScreen } from '../../src/bike/screen';
+import type { LocationGame } from '../../src/panels/location';
+import { armShift, BODY_ROWS } from '../../src/dumbbell/levels';
+import { LEGS_ROWS } from '../../src/bike/levels';
+import { GEARS, gearLimit } from '../../src/bike/gears';
+import { DUMB_ROWS } from '../../src/panels/prices';
+import * as N from '../../src/scenes/names';
+import {
+  KEYS,
+  defaultAdData,
+  defaultBikeData,
+  defaultCharData,
+  defaultDumbData,
+  defaultInventData,
+  defaultMesData,
+  defaultStartWindows,
+  defaultTimerData,
+  defaultVolumeData,
+  type Location,
+  type Rec,
+  type RecordName,
+} from '../../src/state/records';
+
+const NAMES = Object.keys(KEYS) as RecordName[];
+const nameOf = new Map<string, RecordName>(NAMES.map((n) => [KEYS[n], n]));
+
+/** A manual clock that counts every timer that fires and reports each firing. */
+export class CountingTimers extends FakeTimers {
+  fired = 0;
+  onFire: (() => void) | null = null;
+  override every(ms: number, fn: () => void): TimerHandle {
+    return super.every(ms, () => this.fire(fn));
+  }
+  override after(ms: number, fn: () => void): TimerHandle {
+    return super.after(ms, () => this.fire(fn));
+  }
+  private fire(fn: () => void): void {
+    this.fired++;
+    fn();
+    this.onFire?.();
+  }
+}
+
+/** The one store of the app; remembers which screen wrote each key last. */
+export class TrackingStore extends MemoryStore {
+  screen = 0;
+  readonly writer = new Map<string, number>();
+  onWrite: ((name: RecordName | undefined) => void) | null = null;
+  override set(key: string, value: string): void {
+    super.set(key, value);
+    this.writer.set(key, this.screen);
+    this.onWrite?.(nameOf.get(key));
+  }
+  override clear(): void {
+    super.clear();
+    this.writer.clear();
+  }
+}
+
+// ---- saved games to start from ------------------------------------------
+
+export interface SeedOpts {
+  profile: 'empty' | 'mid' | 'late';
+  /** The screen the app opens on; an empty store always opens on the start screen. */
+  first: ScreenName;
+  bodyLvl: number;
+  legsLvl: number;
+  /** Experience as a share of the level's maximum; above 1 levels up at the first movement. */
+  bodyShare: number;
+  legsShare: number;
+  staminaShare: number;
+  money: number;
+  owned: number;
+  dumbFlag: number;
+  bikeFlag: number;
+  gear: number;
+  stims: [number, number, number];
+  energySeconds: number;
+  proteinSeconds: number;
+  hints: boolean[];
+  volumes: [number, number];
+  ads: number;
+  points: number;
+}
+
+const maxAt = (level: number): number => (level <= 1 ? 20 : BODY_ROWS[level - 2].nextMax);
+const legsMaxAt = (level: number): number => (level <= 1 ? 20 : LEGS_ROWS[level - 2].nextMax);
+
+/** The records of a saved game, built from the defaults with changed values. */
+export function seedRecords(o: SeedOpts): Partial<Record<RecordName, Rec>> {
+  if (o.profile === 'empty') return {};
+  const bodyLvl = Math.min(25, Math.max(1, o.bodyLvl));
+  const legsLvl = Math.min(25, Math.max(1, o.legsLvl));
+
+  const d = defaultDumbData();
+  const shift = armShift(bodyLvl);
+  const dumbFlag = Math.min(o.dumbFlag, o.owned + 1);
+  const [dumbExp, dumbMoney, dumbWeight, dumbStamina] = DUMB_ROWS[dumbFlag - 1];
+  Object.assign(d, {
+    armPower: 50 * 1.05 ** (bodyLvl - 1),
+    armPowerCount: bodyLvl,
+    staminaMinus: dumbStamina,
+    armPowerInfo: 40 * 1.05 ** (bodyLvl - 1),
+    dumbExp,
+    dumbMoney,
+    dumbWeight,
+    bodyLvlNumber: bodyLvl,
+    bodyExpNumber: o.bodyShare * maxAt(bodyLvl),
+    bodyMaxExpNumber: maxAt(bodyLvl),
+    toLeftArmX: d.toLeftArmX - shift,
+    toFirstLeftArmX: d.toFirstLeftArmX - shift,
+    toRightArmX: d.toRightArmX + shift,
+    toFirstRightArmX: d.toFirstRightArmX + shift,
+    transRight: shift,
+    transLeft: -shift,
+    dumbFlag,
+  });
+
+  const b = defaultBikeData();
+  const bikeFlag = Math.min(o.bikeFlag, o.owned >= 9 ? 3 : o.owned >= 5 ? 2 : 1);
+  const gear = Math.min(o.gear, gearLimit(bikeFlag));
+  const [bikeExp, bikeMoney, bikeSpeed, bikeStamina] = GEARS[gear - 1];
+  Object.assign(b, {
+    legPower: 75 * 1.02 ** (legsLvl - 1),
+    legPowerCount: legsLvl,
+    staminaMinus: bikeStamina,
+    legPowerInfo: 60 * 1.05 ** (legsLvl - 1),
+    bikeExp,
+    bikeMoney,
+    bikeSpeed,
+    speedNumber: gear,
+    legsLvlNumber: legsLvl,
+    legsExpNumber: o.legsShare * legsMaxAt(legsLvl),
+    legsMaxExpNumber: legsMaxAt(legsLvl),
+    bikeFlag,
+  });
+
+  const ups = bodyLvl + legsLvl - 2;
+  const c = defaultCharData();
+  const max = c.staminaMaxProgressNumber + 10 * ups;
+  Object.assign(c, {
+    recStamInterval: c.recStamInterval * 0.96 ** ups,
+    moneyNumber: o.money,
+    staminaProgressNumber: Math.round(o.staminaShare * max * 10) / 10,
+    staminaMaxProgressNumber: max,
+    recStamInfoNumber: c.recStamInfoNumber / 0.96 ** ups,
+    statusPointsNumber: o.points,
+  });
+
+  const inv = defaultInventData('dumb');
+  for (let n = 2; n <= 1 + Math.min(9, o.owned); n++) inv[`dumbInventFlag${n}`] = inv[`btnBuyDumbFlag${n}`] = true;
+  if (bikeFlag >= 2 || o.owned >= 5) inv.bikeInventFlag2 = inv.btnBuyBikeFlag2 = true;
+  if (bikeFlag >= 3 || o.owned >= 9) inv.bikeInventFlag3 = inv.btnBuyBikeFlag3 = true;
+  const [energy, protein, steroids] = o.stims;
+  Object.assign(inv, {
+    energyInventFlag: energy > 0,
+    proteinInventFlag: protein > 0,
+    steroidsInventFlag: steroids > 0,
+    energeticInventNumber: energy,
+    proteinInventNumber: protein,
+    steroidsInventNumber: steroids,
+  });
+
+  const t = defaultTimerData();
+  Object.assign(t, {
+    energeticTimerNumber: o.energySeconds,
+    proteinTimerNumber: o.proteinSeconds,
+    energeticTimerFlag: o.energySeconds > 0,
+    proteinTimerFlag: o.proteinSeconds > 0,
+    // the protein was taken second: it stands in the second slot
+    proteinTransFlag: o.energySeconds > 0 && o.proteinSeconds > 0,
+  });
+
+  const mes = defaultMesData('dumb');
+  const flags = ['mesStartFlag', 'mesStaminaFlag', 'mesLvlupFlag', 'mesFirstbuyFlag', 'mesShopFlag'] as const;
+  flags.forEach((f, i) => (mes[f] = o.hints[i] ?? true));
+
+  return {
+    dumbData: d,
+    charData: c,
+    bikeData: b,
+    inventData: inv,
+    timerData: t,
+    volumeData: { ...defaultVolumeData(), volumeMusikNumber: o.volumes[0], volumeSoundsNumber: o.volumes[1] },
+    startWindows: { ...defaultStartWindows(), openWindow: o.first === 'bike' ? 'bike' : 'dumb' },
+    adData: { ...defaultAdData(), interstitialCount: o.ads },
+    mesData: mes,
+  };
+}
+
+// ---- the shell ------------------------------------------------------------
+
+const SCREENS: Record<ScreenName, ScreenModule> = { start: startScreen, dumb: dumbScreen, bike: bikeScreen };
+
+/** Sets of the athlete and the bikes: exactly one member of each is shown. */
+const SETS: Record<string, readonly string[]> = {
+  LEFT_LEGS: N.LEFT_LEGS, RIGHT_LEGS: N.RIGHT_LEGS, UNDERPANTS: N.UNDERPANTS, BODYS: N.BODYS, FACES: N.FACES,
+  SECOND_LEFT_ARMS: N.SECOND_LEFT_ARMS, SECOND_RIGHT_ARMS: N.SECOND_RIGHT_ARMS,
+  FIRST_LEFT_ARMS: N.FIRST_LEFT_ARMS, FIRST_RIGHT_ARMS: N.FIRST_RIGHT_ARMS,
+  LEFT_DUMBBELLS: N.LEFT_DUMBBELLS, RIGHT_DUMBBELLS: N.RIGHT_DUMBBELLS,
+  SECOND_LEFT_LEGS: N.SECOND_LEFT_LEGS, FIRST_LEFT_LEGS: N.FIRST_LEFT_LEGS,
+  SECOND_RIGHT_LEGS: N.SECOND_RIGHT_LEGS, FIRST_RIGHT_LEGS: N.FIRST_RIGHT_LEGS,
+  FRONT_BIKE: N.FRONT_BIKE, BACK_BIKE: N.BACK_BIKE, LEFT_PEDAL: N.LEFT_PEDAL, RIGHT_PEDAL: N.RIGHT_PEDAL,
+};
+
+const PANELS = ['game-menu', 'game-inventory', 'game-shop', 'game-options'];
+const OVER_PANELS = ['game-money-shop', 'game-info-shop', 'game-btns'];
+const CLICK_AREAS = ['dumbbells-area', 'bike-area'];
+/** Parts of a drawing that take no touch of their own. */
+const UNTOUCHABLE = new Set(['defs', 'use', 'lineargradient', 'radialgradient', 'stop', 'clippath', 'mask', 'pattern', 'symbol', 'filter', 'title']);
+
+interface Mounted {
+  name: ScreenName;
+  p: TestPlatform;
+  timers: CountingTimers;
+  game: LocationGame | StartGame;
+  serial: number;
+  navSeen: number;
+  /** Each finger on the screen, by the element it came down on. */
+  fingers: string[];
+  /** Touchable elements by the layer they lie in; inside a click area only the area itself. */
+  candidates: Array<{ id: string; el: Element; layer: string }>;
+  sets: Array<[string, Element[]]>;
+}
+
+export type Step =
+  | { k: 'down'; pick: number }
+  | { k: 'move'; f: number }
+  | { k: 'up'; f: number }
+  | { k: 'tap'; pick: number }
+  | { k: 'wait'; ms: number }
+  /** Play: taps on the click area, one every `every` ms. */
+  | { k: 'burst'; n: number; every: number }
+  | { k: 'ready' }
+  | { k: 'back' };
+
+const shown = (e: Element): boolean => (e as HTMLElement).style.display !== 'none';
+
+export class Shell {
+  readonly store = new TrackingStore();
+  cur!: Mounted;
+  readonly log: string[] = [];
+  /** Timers of screens already left, with what they had fired when left. */
+  private readonly gone: Array<{ name: ScreenName; timers: CountingTimers; fired: number }> = [];
+  /** Records whose in-memory copy may run ahead of the store until their next write. */
+  private readonly pending = new Set<RecordName>();
+  private serial = 0;
+  /** While a screen starts up its game is not yet known. */
+  private mounting = false;
+
+  constructor(seed: Partial<Record<RecordName, Rec>>, first: ScreenName, private readonly readyAtMount: boolean) {
+    for (const n of NAMES) if (seed[n]) this.store.map.set(KEYS[n], JSON.stringify(seed[n]));
+    this.store.onWrite = (n) => {
+      if (!n) return;
+      this.pending.delete(n);
+      if (n === 'charData' || n === 'dumbData' || n === 'bikeData') this.checkFigures(`writing ${n}`, true);
+    };
+    this.mount(first);
+  }
+
+  get location(): LocationGame | null {
+    return this.mounting || this.cur.name === 'start' ? null : (this.cur.game as LocationGame);
+  }
+
+  private mount(name: ScreenName): void {
+    this.leave();
+    const serial = ++this.serial;
+    this.store.screen = serial;
+    this.pending.clear();
+    const timers = new CountingTimers();
+    this.mounting = true;
+    const screen = SCREENS[name];
+    // The real test mount, with the counting clock put in before the screen starts.
+    const { p, game } = mountForTest<LocationGame | StartGame>(
+      { markup: () => screen.markup(), start: (tp) => ((tp as TestPlatform).timers = timers, screen.start(tp) as LocationGame | StartGame) },
+      this.store,
+    );
+    const root = document.querySelector('#app > .screen')!;
+    const candidates: Mounted['candidates'] = [];
+    // Inside a click area only the area itself takes touches; definitions take none.
+    const walk = (e: Element, layer: string): void => {
+      if (UNTOUCHABLE.has(e.tagName.toLowerCase())) return;
+      if (e.id) candidates.push({ id: e.id, el: e, layer });
+      if (CLICK_AREAS.includes(e.id)) return;
+      for (const k of Array.from(e.children)) walk(k, layer);
+    };
+    for (const l of Array.from(root.children)) walk(l, l.id);
+    const sets: Mounted['sets'] = [];
+    for (const [set, ids] of Object.entries(SETS)) {
+      const els = ids.map((id) => document.getElementById(id));
+      if (els.every((e) => e)) sets.push([set, els as Element[]]);
+      else if (els.some((e) => e)) throw new Error(`${name}: set ${set} only partly drawn`);
+    }
+    this.cur = { name, p, timers, game, serial, navSeen: 0, fingers: [], candidates, sets };
+    this.mounting = false;
+    timers.onFire = () => this.afterTimer();
+    this.log.push(`== ${name}`);
+    if (this.readyAtMount) p.device.fireReady();
+    this.afterEvent();
+  }
+
+  /** What the app does when a screen is replaced. */
+  private leave(): void {
+    const c = this.cur;
+    if (!c) return;
+    c.p.timers.cancelAll();
+    c.p.touch.dispose();
+    c.p.audio.stopAll();
+    c.p.device.dispose();
+    c.p.ads.dispose();
+    if (c.timers.live !== 0) this.fail(`${c.name}: ${c.timers.live} timers left after leaving`);
+    this.gone.push({ name: c.name, timers: c.timers, fired: c.timers.fired });
+  }
+
+  /** A navigation request takes effect after the handler has returned; the last one wins. */
+  private afterEvent(): boolean {
+    const c = this.cur;
+    const req = c.p.nav.requests;
+    if (req.length === c.navSeen) return false;
+    const last = req[req.length - 1];
+    c.navSeen = req.length;
+    this.mount(last === 'reload' ? c.name : last);
+    return true;
+  }
+
+  /** What a finger could land on now: visible, and in the topmost layer that takes touches there. */
+  reachable(): Array<{ id: string; weight: number }> {
+    const c = this.cur;
+    const visible = (e: Element) => {
+      for (let n: Element | null = e; n && n.id !== 'app'; n = n.parentElement) if (!shown(n)) return false;
+      return true;
+    };
+    const byLayer = (layers: string[]) => c.candidates.filter((k) => layers.includes(k.layer) && visible(k.el));
+    let got: Mounted['candidates'];
+    if (c.name === 'start') got = c.candidates.filter((k) => visible(k.el));
+    else {
+      const mes = document.getElementById('game-messanges')!;
+      const load = document.getElementById('game-load-window')!;
+      if (shown(mes)) {
+        // Each hint's veil covers the whole screen: the last one drawn takes the touch.
+        const veils = byLayer(['game-messanges']).filter((k) => k.id.startsWith('exit-mes-'));
+        got = veils.length ? [veils[veils.length - 1]] : byLayer(['game-messanges']);
+      } else if (shown(load)) got = byLayer(['game-load-window']);
+      else if (PANELS.some((id) => shown(document.getElementById(id)!))) got = byLayer([...PANELS, ...OVER_PANELS]);
+      else got = c.candidates.filter((k) => !PANELS.includes(k.layer) && !OVER_PANELS.slice(0, 2).includes(k.layer) && k.layer !== 'game-messanges' && visible(k.el));
+    }
+    return got.map(({ id, layer }) => ({
+      id,
+      // Mostly the controls and the click area, the item windows' buttons above all
+      // (a purchase takes three touches in a row); now and then a place that is none.
+      weight: CLICK_AREAS.includes(id) ? 16 : id === 'btn-sw-reset_1_' ? 0.3 : /^(btn-|exit-)/.test(id) ? (layer === 'game-info-shop' ? 12 : layer === 'game-btns' ? 4 : 2) : 0.25,
+    }));
+  }
+
+  private choose(pick: number): string | null {
+    const r = this.reachable();
+    const total = r.reduce((s, t) => s + t.weight, 0);
+    let x = pick * total;
+    for (const t of r) if ((x -= t.weight) < 0) return t.id;
+    return r.length ? r[r.length - 1].id : null;
+  }
+
+  run(step: Step): void {
+    const c = this.cur;
+    const at = `${c.name}`;
+    switch (step.k) {
+      case 'down':
+      case 'tap': {
+        const id = this.choose(step.pick);
+        if (!id) return;
+        this.log.push(`${at}: ${step.k} ${id}`);
+        c.fingers.push(id);
+        this.touch('start', id);
+        if (step.k === 'tap' && this.cur === c) {
+          c.fingers.pop();
+          this.touch('end', id);
+        }
+        return;
+      }
+      case 'move':
+      case 'up': {
+        if (!c.fingers.length) return;
+        const i = step.f % c.fingers.length;
+        const id = c.fingers[i];
+        this.log.push(`${at}: ${step.k} ${id}`);
+        if (step.k === 'up') c.fingers.splice(i, 1);
+        this.touch(step.k === 'up' ? 'end' : 'move', id);
+        return;
+      }
+      case 'wait':
+        this.log.push(`${at}: wait ${step.ms} ms`);
+        this.advance(step.ms);
+        return;
+      case 'burst': {
+        const area = this.reachable().find((t) => CLICK_AREAS.includes(t.id));
+        if (!area) return;
+        this.log.push(`${at}: ${step.n} taps on ${area.id}, one every ${step.every} ms`);
+        for (let i = 0; i < step.n && this.cur === c; i++) {
+          this.touch('start', area.id);
+          if (this.cur !== c) break;
+          this.touch('end', area.id);
+          this.check();
+          this.advance(step.every);
+          this.check();
+        }
+        return;
+      }
+      case 'ready':
+        this.log.push(`${at}: device ready`);
+        c.p.device.fireReady();
+        this.afterEvent();
+        return;
+      case 'back':
+        this.log.push(`${at}: back button`);
+        c.p.device.pressBack();
+        this.afterEvent();
+        return;
+    }
+  }
+
+  /** Time passes for every screen, also for those already left. */
+  private advance(ms: number): void {
+    this.cur.timers.advance(ms);
+    for (const g of this.gone) {
+      g.timers.advance(ms);
+      if (g.timers.fired !== g.fired) this.fail(`a timer of the ${g.name} screen fired after it was left`);
+    }
+  }
+
+  private touch(kind: 'start' | 'move' | 'end', id: string): void {
+    this.cur.p.touch[kind](id);
+    // A lift is paid at its touch start; the release of the click area writes
+    // what the lift or the pedalling has paid so far.
+    if (kind === 'start' && id === 'dumbbells-area') this.markRunAhead(['charData', 'dumbData']);
+    if (kind === 'end' && id === 'dumbbells-area') for (const n of ['charData', 'dumbData'] as const) this.pending.delete(n);
+    if (kind === 'end' && id === 'bike-area') for (const n of ['charData', 'bikeData'] as const) this.pending.delete(n);
+    this.afterEvent();
+  }
+
+  /** The bike pays strokes and drains stamina on its timers and writes them with the next release or recovery tick. */
+  private afterTimer(): void {
+    const g = this.location;
+    if (!g) return;
+    if (g.location === 'bike') this.markRunAhead(['charData', 'bikeData']);
+    this.checkFigures('after a timer', false);
+  }
+
+  private markRunAhead(names: RecordName[]): void {
+    const g = this.location;
+    if (!g) return;
+    for (const n of names) if (!this.pending.has(n) && !this.sameAsStored(g, n)) this.pending.add(n);
+  }
+
+  private sameAsStored(g: LocationGame, n: RecordName): boolean {
+    const text = this.store.get(KEYS[n]);
+    const mem = g[n];
+    if (text === null) return same(mem, defaultOf(n, g.location));
+    if (text === JSON.stringify(mem)) return true;
+    try {
+      return same(JSON.parse(text), mem);
+    } catch {
+      return false;
+    }
+  }
+
+  fail(msg: string): never {
+    throw new Error(`${msg}\n  steps:\n    ${this.log.slice(-60).join('\n    ')}`);
+  }
+
+  /** Stamina, money and levels: cheap enough to check after every timer too. */
+  checkFigures(where: string, withStored: boolean): void {
+    const g = this.location;
+    const bad: string[] = [];
+    const figures = (what: string, c: Rec | undefined, d: Rec | undefined, b: Rec | undefined) => {
+      if (c) {
+        const s = c.staminaProgressNumber as number, m = c.staminaMaxProgressNumber as number;
+        if (!(s >= 0 && s <= m)) bad.push(`${what} stamina ${s} of ${m}`);
+        if (!((c.moneyNumber as number) >= 0)) bad.push(`${what} money ${c.moneyNumber}`);
+      }
+      if (d && !((d.bodyLvlNumber as number) >= 1 && (d.bodyLvlNumber as number) <= 25)) bad.push(`${what} body level ${d.bodyLvlNumber}`);
+      if (b && !((b.legsLvlNumber as number) >= 1 && (b.legsLvlNumber as number) <= 25)) bad.push(`${what} legs level ${b.legsLvlNumber}`);
+    };
+    if (g) figures('in play', g.charData, g.dumbData, g.bikeData);
+    const read = (n: RecordName): Rec | undefined => {
+      const t = this.store.get(KEYS[n]);
+      return t === null ? undefined : (JSON.parse(t) as Rec);
+    };
+    if (withStored) figures('stored', read('charData'), read('dumbData'), read('bikeData'));
+    if (bad.length) this.fail(`${this.cur.name} ${where}: ${bad.join('; ')}`);
+  }
+
+  /** Everything that must hold between two steps. */
+  check(): void {
+    const c = this.cur;
+    this.checkFigures('after the step', true);
+    for (const [set, els] of c.sets) {
+      const on = els.filter(shown);
+      if (on.length !== 1) this.fail(`${c.name}: ${on.length} members of ${set} shown (${on.map((e) => e.id).join(', ')})`);
+    }
+    for (const n of NAMES) {
+      const text = this.store.get(KEYS[n]);
+      if (text === null) continue;
+      let v: unknown;
+      try {
+        v = JSON.parse(text);
+      } catch {
+        this.fail(`stored ${n} is no JSON: ${text}`);
+      }
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) this.fail(`stored ${n} is no object: ${text}`);
+    }
+    const g = this.location;
+    if (g) {
+      for (const n of NAMES) {
+        if (this.pending.has(n) || this.sameAsStored(g, n)) continue;
+        const text = this.store.get(KEYS[n]);
+        const who = this.store.writer.get(KEYS[n]) === c.serial ? 'this screen' : 'an earlier screen';
+        this.fail(`${c.name}: ${n} in play differs from the store (last written by ${who})\n  in play: ${JSON.stringify(g[n])}\n  stored:  ${text}`);
+      }
+    } else {
+      const s = c.game as StartGame;
+      const text = this.store.get(KEYS.startWindows);
+      if (text !== null && !same(JSON.parse(text), s.startWindows)) this.fail(`start: startWindows ${JSON.stringify(s.startWindows)} but stored ${text}`);
+    }
+  }
+}
+
+/** Plain data equality: numbers by Object.is, so NaN never equals the null JSON makes of it. */
+function same(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Object.is(a, b);
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a).filter((k) => (a as Rec)[k] !== undefined);
+  const kb = Object.keys(b).filter((k) => (b as Rec)[k] !== undefined);
+  return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && same((a as Rec)[k], (b as Rec)[k]));
+}
+
+function defaultOf(n: RecordName, loc: Location): Rec {
+  switch (n) {
+    case 'dumbData': return defaultDumbData();
+    case 'charData': return defaultCharData();
+    case 'bikeData': return defaultBikeData();
+    case 'inventData': return defaultInventData(loc);
+    case 'timerData': return defaultTimerData();
+    case 'volumeData': return defaultVolumeData();
+    case 'startWindows': return defaultStartWindows();
+    case 'adData': return defaultAdData();
+    case 'mesData': return defaultMesData(loc);
+  }
+}
