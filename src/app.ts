@@ -12,6 +12,7 @@ import { WebTimers } from './platform/timers';
 import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
 import { warmSteps } from './scenes/warm';
+import { readRecord, type StartWindows } from './state/records';
 
 export type Screens = Record<ScreenName, ScreenModule>;
 
@@ -26,6 +27,12 @@ export class App {
   /** Screens parsed ahead, off the document, while the start screen waits for a touch. */
   private readonly ready = new Map<ScreenName, DocumentFragment>();
   private preparing = false;
+  /**
+   * The location the start screen leads to, already in the page under the
+   * start screen (which covers it whole): styled, laid out and painted while
+   * the player reads, so the touch only has to start the game on it.
+   */
+  private staged: { name: ScreenName; screen: HTMLElement } | null = null;
   readonly store = new WebStore();
 
   constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
@@ -54,9 +61,14 @@ export class App {
   mount(name: ScreenName): void {
     this.unmount();
     const screen = this.screens[name];
+    const staged = this.staged?.name === name;
+    if (!staged) this.unstage();
+    this.staged = null;
     const made = this.ready.get(name);
     this.ready.delete(name);
-    if (made) this.root.append(made);
+    if (staged) {
+      // already in place
+    } else if (made) this.root.append(made);
     else {
       this.root.innerHTML = screen.markup();
       applyStyles(this.root);
@@ -80,40 +92,81 @@ export class App {
 
   /**
    * Parses the locations' markup while the start screen is idle, one screen a
-   * task, so a touch on START or CONTINUE only inserts a ready tree. Not done
+   * task, so a touch on START or CONTINUE only inserts a ready tree: first
+   * the location the start screen leads to, which then goes in place under
+   * it, then the other one, then the warm-up of the costly layers. Not done
    * during play: a parse that long would stall the game's frames.
    */
   private prepareLater(): void {
     if (this.preparing) return;
     this.preparing = true;
+    const first = this.nextScreen();
+    const names = (Object.keys(this.screens) as ScreenName[]).filter((n) => n !== 'start');
+    names.sort((a, b) => Number(b === first) - Number(a === first));
+    const steps: (() => void)[] = [];
+    for (const name of names) {
+      steps.push(() => {
+        if (this.ready.has(name) || this.staged?.name === name) return;
+        const box = document.createElement('div');
+        box.innerHTML = this.screens[name].markup();
+        applyStyles(box);
+        const tree = document.createDocumentFragment();
+        tree.append(...box.childNodes);
+        this.ready.set(name, tree);
+        steps.push(...warmSteps(tree, this.root));
+      });
+      if (name === first) steps.push(() => this.stage());
+    }
     const next = () => {
-      const name = (Object.keys(this.screens) as ScreenName[]).find((n) => n !== 'start' && !this.ready.has(n));
-      if (!name || this.current?.name !== 'start') {
-        if (name) this.preparing = false;
-        else warmNext();
-        return;
-      }
-      const box = document.createElement('div');
-      box.innerHTML = this.screens[name].markup();
-      applyStyles(box);
-      const tree = document.createDocumentFragment();
-      tree.append(...box.childNodes);
-      this.ready.set(name, tree);
-      warm.push(...warmSteps(tree, this.root));
-      idle(next);
-    };
-    const warm: (() => void)[] = [];
-    const warmNext = () => {
-      const step = warm.shift();
+      const step = steps.shift();
       if (!step || this.current?.name !== 'start') {
         this.preparing = false;
         return;
       }
       step();
-      idle(warmNext);
+      idle(next);
     };
     // after the start screen's first frame, so its reveal is not held up
     requestAnimationFrame(() => setTimeout(() => idle(next), 0));
+  }
+
+  /**
+   * Puts the location the start screen leads to under it: the one CONTINUE
+   * opens once a game is saved, else the one START opens. Its scene is shown
+   * behind the loading window, which covers it until the game reveals it.
+   */
+  private stage(): void {
+    const start = this.root.firstElementChild;
+    if (this.staged || this.current?.name !== 'start' || !start) return;
+    const name = this.nextScreen();
+    const tree = this.ready.get(name);
+    const screen = tree?.firstElementChild;
+    if (!tree || !(screen instanceof HTMLElement)) return;
+    this.ready.delete(name);
+    const scene = screen.querySelector<HTMLElement>('.stage');
+    if (scene) scene.style.display = '';
+    this.staged = { name, screen };
+    start.before(tree);
+    void this.root.offsetHeight; // styled and laid out now, in this idle task
+  }
+
+  /** Takes the staged location out of the page again, back among the prepared ones. */
+  private unstage(): void {
+    const st = this.staged;
+    if (!st) return;
+    this.staged = null;
+    const scene = st.screen.querySelector<HTMLElement>('.stage');
+    if (scene) scene.style.display = 'none';
+    const tree = document.createDocumentFragment();
+    tree.append(st.screen);
+    this.ready.set(st.name, tree);
+  }
+
+  /** Where the start screen's one button leads: CONTINUE to the saved location, START to the dumbbells. */
+  private nextScreen(): ScreenName {
+    if (!this.store.has('startWindowsKey')) return 'dumb';
+    const w = readRecord<StartWindows>(this.store, 'startWindows')?.openWindow;
+    return w === 'bike' ? 'bike' : 'dumb';
   }
 
   unmount(): void {
@@ -125,7 +178,8 @@ export class App {
     c.p.audio.stopAll();
     c.p.device.dispose();
     c.p.ads.dispose();
-    this.root.textContent = '';
+    const keep = this.staged?.screen;
+    for (const n of Array.from(this.root.childNodes)) if (n !== keep) n.remove();
   }
 
   /** For the benchmark: what the current screen still holds. */
