@@ -246,6 +246,16 @@ export type Step =
   | { k: 'ready' }
   | { k: 'back' };
 
+/** Mostly the controls and the click area; now and then a place that is none. */
+function weightOf(id: string, layer: string): number {
+  if (CLICK_AREAS.includes(id)) return 16;
+  if (id === 'btn-sw-reset_1_') return 0.3;
+  // a purchase takes three touches in a row: the shop, an item, its buy button
+  if (id.startsWith('btn-buy-')) return 30;
+  if (!/^(btn-|exit-)/.test(id)) return 0.25;
+  return layer === 'game-info-shop' ? 8 : layer === 'game-btns' ? 4 : 2;
+}
+
 const shown = (e: Element): boolean => (e as HTMLElement).style.display !== 'none';
 
 export class Shell {
@@ -358,9 +368,7 @@ export class Shell {
     }
     return got.map(({ id, layer }) => ({
       id,
-      // Mostly the controls and the click area, the item windows' buttons above all
-      // (a purchase takes three touches in a row); now and then a place that is none.
-      weight: CLICK_AREAS.includes(id) ? 16 : id === 'btn-sw-reset_1_' ? 0.3 : /^(btn-|exit-)/.test(id) ? (layer === 'game-info-shop' ? 12 : layer === 'game-btns' ? 4 : 2) : 0.25,
+      weight: weightOf(id, layer),
     }));
   }
 
@@ -508,6 +516,13 @@ export class Shell {
     for (const [set, els] of c.sets) {
       const on = els.filter(shown);
       if (on.length !== 1) this.fail(`${c.name}: ${on.length} members of ${set} shown (${on.map((e) => e.id).join(', ')})`);
+    }
+    if (c.name !== 'start') {
+      // The menu bar opens one panel at a time; the info layer shows one window at a time.
+      const open = PANELS.filter((id) => shown(document.getElementById(id)!));
+      if (open.length > 1) this.fail(`${c.name}: panels ${open.join(', ')} open at once`);
+      const windows = Array.from(document.getElementById('game-info-shop')!.children).filter((e) => e.id && shown(e));
+      if (windows.length > 1) this.fail(`${c.name}: item windows ${windows.map((e) => e.id).join(', ')} shown at once`);
     }
     for (const n of NAMES) {
       const text = this.store.get(KEYS[n]);
