@@ -126,8 +126,10 @@ export class App {
       step();
       idle(next);
     };
-    // after the start screen's first frame, so its reveal is not held up
-    requestAnimationFrame(() => setTimeout(() => idle(next), 0));
+    // Right after the start screen's first frame, so its reveal is not held
+    // up; not waiting for an idle moment: the start screen has nothing to do
+    // but wait, and the player may touch soon.
+    requestAnimationFrame(() => setTimeout(next, 0));
   }
 
   /**
