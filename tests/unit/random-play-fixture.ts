@@ -264,7 +264,12 @@ export class Shell {
   readonly log: string[] = [];
   /** Timers of screens already left, with what they had fired when left. */
   private readonly gone: Array<{ name: ScreenName; timers: CountingTimers; fired: number }> = [];
-  /** Records whose in-memory copy may run ahead of the store until their next write. */
+  /**
+   * Records whose in-memory copy may run ahead of the store until their next
+   * write, as the game means it: a lift pays at its touch start and is written
+   * at its release; strokes and stamina drains of the pedals are written with
+   * the next release or recovery tick (a screen left before that loses them).
+   */
   private readonly pending = new Set<RecordName>();
   private serial = 0;
   /** While a screen starts up its game is not yet known. */
@@ -538,6 +543,7 @@ export class Shell {
     const g = this.location;
     if (g) {
       for (const n of NAMES) {
+        // pending: paid by a lift or by the pedals, written at the next release (see `pending`)
         if (this.pending.has(n) || this.sameAsStored(g, n)) continue;
         const text = this.store.get(KEYS[n]);
         const who = this.store.writer.get(KEYS[n]) === c.serial ? 'this screen' : 'an earlier screen';
