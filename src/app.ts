@@ -63,16 +63,15 @@ export class App {
     const screen = this.screens[name];
     const staged = this.staged?.name === name;
     if (!staged) this.unstage();
-    this.staged = null;
     const made = this.ready.get(name);
     this.ready.delete(name);
-    if (staged) {
-      // already in place
-    } else if (made) this.root.append(made);
+    if (staged) this.showStaged(this.staged!.screen);
+    else if (made) this.root.append(made);
     else {
       this.root.innerHTML = screen.markup();
       applyStyles(this.root);
     }
+    this.staged = null;
     const nav = { go: (s: ScreenName) => this.go(s), reload: () => this.go(name) };
     const p = {
       scene: new DomScene(document),
@@ -148,8 +147,19 @@ export class App {
     const scene = screen.querySelector<HTMLElement>('.stage');
     if (scene) scene.style.display = '';
     this.staged = { name, screen };
+    // Invisible and out of reach while it waits: styled and laid out, but
+    // neither seen, touched nor read out over the start screen.
+    screen.style.visibility = 'hidden';
+    screen.inert = true;
+    screen.setAttribute('aria-hidden', 'true');
     start.before(tree);
     void this.root.offsetHeight; // styled and laid out now, in this idle task
+  }
+
+  private showStaged(screen: HTMLElement): void {
+    screen.style.visibility = '';
+    screen.inert = false;
+    screen.removeAttribute('aria-hidden');
   }
 
   /** Takes the staged location out of the page again, back among the prepared ones. */
@@ -159,6 +169,7 @@ export class App {
     this.staged = null;
     const scene = st.screen.querySelector<HTMLElement>('.stage');
     if (scene) scene.style.display = 'none';
+    this.showStaged(st.screen);
     const tree = document.createDocumentFragment();
     tree.append(st.screen);
     this.ready.set(st.name, tree);

@@ -86,7 +86,7 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
-/** True when the element exists, neither it nor an ancestor has display none, and it has a box. */
+/** True when the element exists, neither it nor an ancestor has display none, it is not invisible, and it has a box. */
 export async function isShown(page: Page, id: string): Promise<boolean> {
   return page.evaluate((id) => {
     const e = document.getElementById(id);
@@ -94,6 +94,7 @@ export async function isShown(page: Page, id: string): Promise<boolean> {
     for (let n: Element | null = e; n; n = n.parentElement) {
       if (getComputedStyle(n).display === 'none') return false;
     }
+    if (getComputedStyle(e).visibility === 'hidden') return false;
     const r = e.getBoundingClientRect();
     return r.width > 0 || r.height > 0;
   }, id);
