@@ -16,9 +16,15 @@ export async function snapshot(p) {
   const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
   const page = await p.page.evaluate(() => ({
     elements: document.getElementsByTagName('*').length,
+    docNodes: (() => {
+      let n = 1;
+      const w = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      while (w.nextNode()) n++;
+      return n;
+    })(),
     timers: window.muskelor?.liveTimers ?? null,
   }));
-  return { heapMB: m.JSHeapUsedSize / 2 ** 20, nodes: m.Nodes, listeners: m.JSEventListeners, elements: page.elements, timers: page.timers };
+  return { heapMB: m.JSHeapUsedSize / 2 ** 20, nodes: m.Nodes, docNodes: page.docNodes, listeners: m.JSEventListeners, elements: page.elements, timers: page.timers };
 }
 
 /** Touches the change-location button; an advert over the screen is closed first. */
