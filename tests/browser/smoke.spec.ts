@@ -32,3 +32,19 @@ test('the app manifest names the game and its icons', async ({ page }) => {
     expect(r.headers()['content-type'], icon.src).toBe('image/png');
   }
 });
+
+test('the location made ready under the start screen is neither seen nor touched before START', async ({ page }) => {
+  await openGame(page);
+  // the next location is put in place soon after the start screen's first frame
+  await expect(page.locator('#game-dumbbells')).toBeAttached();
+  await page.waitForTimeout(300);
+  for (const id of ['game-dumbbells', 'dumbbells-area', 'btn-menu_1_']) {
+    await expect(page.locator(`#${id}`), id).toBeHidden();
+  }
+  // a touch in the middle of the screen, where the dumbbells would be, lifts nothing
+  const box = page.viewportSize()!;
+  await page.touchscreen.tap(box.width / 2, box.height * 0.45);
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => document.documentElement.dataset.screen)).toBe('start');
+  expect(await page.evaluate(() => localStorage.getItem('charDataKey'))).toBeNull();
+});
