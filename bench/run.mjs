@@ -14,6 +14,7 @@ import { launch, CPU_SLOWDOWN, PHONE } from './browser.mjs';
 import { startUp, firstPaint } from './startup.mjs';
 import { lateGame, freshGame } from './seed.mjs';
 import { eventSession } from './events.mjs';
+import { eventFloor } from './floor.mjs';
 import { playSession, FRAME_MS } from './play.mjs';
 import { bytesVisit, firstVisit, KINDS } from './bytes.mjs';
 import { memorySession } from './memory.mjs';
@@ -90,6 +91,13 @@ async function main() {
     const blankMed = median(blank);
     rows.push(row('reference', 'blank page load to first paint', blank, 'ms', null, 'floor of start-up'));
     rows.push(row('reference', 'one frame at 60 Hz', [FRAME_MS], 'ms', null, 'ceiling of one event'));
+    const floor = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await attempt('event floor', () => eventFloor(browser, server.origin, QUICK ? 1 : 3));
+      if (Array.isArray(r)) floor.push(...r);
+    }
+    raw.floor = floor;
+    rows.push(row('reference', 'one div turned by a 30 ms timer on a blank page', floor, 'ms', null, 'floor of one event'));
 
     // 1. start-up
     log('start-up');

@@ -20,6 +20,8 @@ function installRevealWatch(sceneId) {
     if (w.dom !== null) return;
     const load = document.getElementById('game-load-window');
     const scene = document.getElementById(sceneId);
+    // the location may be drawn ahead under the start screen: it counts once it is the screen shown
+    if (w.touch === null || document.documentElement.dataset.screen === 'start') return;
     if (!load || !scene || load.style.display !== 'none' || scene.style.display === 'none') return;
     w.dom = performance.now();
     mo.disconnect();
@@ -30,7 +32,7 @@ function installRevealWatch(sceneId) {
     });
   };
   const mo = new MutationObserver(check);
-  mo.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  mo.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-screen'] });
 }
 
 async function paintOf(page) {

@@ -13,6 +13,7 @@ import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
 import { warmSteps } from './scenes/warm';
 import { readRecord, type StartWindows } from './state/records';
+import { rehearse, storeState } from './rehearsal';
 
 export type Screens = Record<ScreenName, ScreenModule>;
 
@@ -32,7 +33,7 @@ export class App {
    * start screen (which covers it whole): styled, laid out and painted while
    * the player reads, so the touch only has to start the game on it.
    */
-  private staged: { name: ScreenName; screen: HTMLElement } | null = null;
+  private staged: { name: ScreenName; screen: HTMLElement; state: string } | null = null;
   readonly store = new WebStore();
 
   constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
@@ -61,7 +62,8 @@ export class App {
   mount(name: ScreenName): void {
     this.unmount();
     const screen = this.screens[name];
-    const staged = this.staged?.name === name;
+    // a dry start holds only for the records it was made from (RESET changes them)
+    const staged = this.staged?.name === name && this.staged.state === storeState(this.store);
     if (!staged) this.unstage();
     const made = this.ready.get(name);
     this.ready.delete(name);
@@ -133,8 +135,8 @@ export class App {
 
   /**
    * Puts the location the start screen leads to under it: the one CONTINUE
-   * opens once a game is saved, else the one START opens. Its scene is shown
-   * behind the loading window, which covers it until the game reveals it.
+   * opens once a game is saved, else the one START opens, started dry from
+   * the saved records so it already shows the saved game.
    */
   private stage(): void {
     const start = this.root.firstElementChild;
@@ -146,13 +148,19 @@ export class App {
     this.ready.delete(name);
     const scene = screen.querySelector<HTMLElement>('.stage');
     if (scene) scene.style.display = '';
-    this.staged = { name, screen };
     // Invisible and out of reach while it waits: styled and laid out, but
     // neither seen, touched nor read out over the start screen.
     screen.style.visibility = 'hidden';
     screen.inert = true;
     screen.setAttribute('aria-hidden', 'true');
     start.before(tree);
+    try {
+      rehearse(this.screens[name], this.store);
+    } catch {
+      screen.remove(); // the real start builds it afresh and reports what fails
+      return;
+    }
+    this.staged = { name, screen, state: storeState(this.store) };
     void this.root.offsetHeight; // styled and laid out now, in this idle task
   }
 
@@ -162,17 +170,15 @@ export class App {
     screen.removeAttribute('aria-hidden');
   }
 
-  /** Takes the staged location out of the page again, back among the prepared ones. */
+  /**
+   * Takes the staged location out of the page. It shows the game of its dry
+   * start, so it is dropped, not kept: that location is built afresh.
+   */
   private unstage(): void {
     const st = this.staged;
     if (!st) return;
     this.staged = null;
-    const scene = st.screen.querySelector<HTMLElement>('.stage');
-    if (scene) scene.style.display = 'none';
-    this.showStaged(st.screen);
-    const tree = document.createDocumentFragment();
-    tree.append(st.screen);
-    this.ready.set(st.name, tree);
+    st.screen.remove();
   }
 
   /** Where the start screen's one button leads: CONTINUE to the saved location, START to the dumbbells. */

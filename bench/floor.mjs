@@ -1,0 +1,34 @@
+// The floor of one event: a blank page whose only script turns one div (its
+// own compositor layer) every 30 ms, traced and counted exactly as the game's
+// ticks are. Whatever an event of the game costs beyond this is the game's.
+
+import { BLANK_PATH } from './server.mjs';
+import { phone, goto, sleep } from './browser.mjs';
+import { startTrace, stopTrace } from './trace.mjs';
+import { causes } from './attribute.mjs';
+
+export async function eventFloor(browser, origin, seconds = 3) {
+  const p = await phone(browser);
+  try {
+    await goto(p, origin + BLANK_PATH);
+    await sleep(300);
+    await startTrace(p.cdp);
+    await p.page.evaluate(() => {
+      const d = document.createElement('div');
+      d.style.cssText = 'position:absolute;left:100px;top:100px;width:100px;height:100px;background:#c33;will-change:transform';
+      document.body.append(d);
+      let a = 0;
+      window.setInterval(() => {
+        a = (a + 5) % 360;
+        d.style.transform = `rotate(${a}deg)`;
+      }, 30);
+    });
+    await sleep(seconds * 1000);
+    const events = await stopTrace(p.cdp);
+    return causes(events)
+      .filter((c) => c.kind === 'timer' && c.timeout === 30)
+      .map((c) => (c.parts.script + c.parts.style + c.parts.layout + c.parts.paint) / 1000);
+  } finally {
+    await p.context.close();
+  }
+}

@@ -1,0 +1,52 @@
+import { test, expect } from '@playwright/test';
+import { isShown, stored, textOf, touch, waitShown } from './helpers';
+
+// The location CONTINUE leads to is drawn ahead under the start screen from
+// the saved records; these check that what the player then sees and what is
+// stored are those of the game actually started.
+
+const SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
+const DUMB = {
+  armPower: 80, armPowerCount: 8, staminaMinus: 1, armPowerInfo: 60, dumbExp: 3, dumbMoney: 2, dumbWeight: 10,
+  bodyLvlNumber: 7, bodyExpNumber: 12, bodyMaxExpNumber: 400, toLeftArmX: 318.6, toFirstLeftArmX: 307.7,
+  toRightArmX: 401.5, toFirstRightArmX: 412.5, transRight: 0, transLeft: 0, dumbFlag: 1,
+};
+const SAVED: Record<string, string> = {
+  startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
+  mesDataKey: JSON.stringify(SEEN),
+  dumbDataKey: JSON.stringify(DUMB),
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((store: Record<string, string>) => {
+    if (sessionStorage.getItem('start-test-seeded')) return;
+    sessionStorage.setItem('start-test-seeded', '1');
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, SAVED);
+  await page.goto('/');
+  await waitShown(page, 'sw-continue_1_');
+  await page.waitForTimeout(500); // time for the saved location to be drawn ahead
+});
+
+test('waiting on the start screen writes nothing; CONTINUE opens the saved game as saved', async ({ page }) => {
+  const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(await textOf(page, 'lvl-number')).toBe('7'); // drawn ahead, unseen
+  await expect(page.locator('#lvl-number')).toBeHidden();
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'dumbbells-area');
+  expect(await textOf(page, 'lvl-number')).toBe('7');
+  expect(await isShown(page, 'game-load-window')).toBe(false);
+  expect(await stored(page, 'dumbDataKey')).toEqual(DUMB);
+});
+
+test('RESET after the saved game was drawn ahead starts a new game at level 1 with the welcome hint', async ({ page }) => {
+  await touch(page, 'btn-sw-reset_1_');
+  await waitShown(page, 'sw-start_1_');
+  await page.waitForTimeout(500);
+  await touch(page, 'btn-sw-start_1_');
+  await waitShown(page, 'mes-start');
+  expect(await textOf(page, 'lvl-number')).toBe('1');
+  expect(await textOf(page, 'money-number')).toBe('0');
+  expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['mesDataKey', 'startWindowsKey']);
+});
