@@ -12,12 +12,7 @@ const bikeGame = (extra: Record<string, string> = {}) => ({
 
 /** Opens the game with a saved game in the store (seeded once: reloads keep what the game wrote). */
 async function openSaved(page: Page, store: Record<string, string>): Promise<void> {
-  await page.addInitScript((store: Record<string, string>) => {
-    if (sessionStorage.getItem('bike-test-seeded')) return;
-    sessionStorage.setItem('bike-test-seeded', '1');
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, store);
-  await page.goto('/');
+  await openGame(page, { store });
   await waitShown(page, 'sw-continue_1_');
 }
 

@@ -18,12 +18,7 @@ const saved = (dumb: object = {}) => ({
 
 /** Opens on the start screen of a saved game (seeded once: reloads keep what the game wrote). */
 async function openSaved(page: Page, store: Record<string, string>): Promise<void> {
-  await page.addInitScript((store: Record<string, string>) => {
-    if (sessionStorage.getItem('dumb-test-seeded')) return;
-    sessionStorage.setItem('dumb-test-seeded', '1');
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, store);
-  await page.goto('/');
+  await openGame(page, { store });
   await waitShown(page, 'sw-continue_1_');
 }
 

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { isShown, stored, textOf, touch, waitShown } from './helpers';
+import { isShown, openGame, stored, textOf, touch, waitShown } from './helpers';
 
 // The location CONTINUE leads to is drawn ahead under the start screen from
 // the saved records; these check that what the player then sees and what is
@@ -18,12 +18,7 @@ const SAVED: Record<string, string> = {
 };
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((store: Record<string, string>) => {
-    if (sessionStorage.getItem('start-test-seeded')) return;
-    sessionStorage.setItem('start-test-seeded', '1');
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, SAVED);
-  await page.goto('/');
+  await openGame(page, { store: SAVED });
   await waitShown(page, 'sw-continue_1_');
   await page.waitForTimeout(500); // time for the saved location to be drawn ahead
 });
