@@ -57,7 +57,12 @@ function pose(g: BikeGame, h: number): void {
   drawPose(g);
 }
 
-/** One stroke end: leg experience (more under protein) and money. Written later, with the next save. */
+/**
+ * One stroke end: leg experience (more under protein) and money. With the
+ * finger down it is written at the release; once the finger is up the pedals
+ * still turn a while, and nothing else would write what they earn, so each of
+ * those strokes is written as it pays.
+ */
 export function payStroke(g: BikeGame): void {
   const b = g.bikeData;
   b.legsExpNumber += g.proteinActive() ? b.bikeExp * 1.3 : b.bikeExp;
@@ -65,6 +70,7 @@ export function payStroke(g: BikeGame): void {
   g.scene.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
   g.scene.text(g.legsExpMenu, fmt1(b.legsExpNumber));
   g.showMoney();
+  if (!g.clickFlag) g.save('charData', 'bikeData');
 }
 
 export function rotateLegs(g: BikeGame): void {

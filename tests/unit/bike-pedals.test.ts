@@ -42,6 +42,17 @@ describe('pedalling', () => {
     expect(game.rotateLeg).toBe(46);
   });
 
+  it('strokes paid while the pedals run on after the release are stored as they pay', () => {
+    const { p, game, store } = withStep(40);
+    p.touch.end('bike-area');
+    const atRelease = game.bikeData.legsExpNumber;
+    p.timers.advance(110 * 30);
+    expect(game.bikeData.legsExpNumber).toBeGreaterThan(atRelease);
+    // nothing would write them later: a change of location now must find them stored
+    expect(stored(store, 'bikeDataKey')).toEqual(game.bikeData);
+    expect(stored(store, 'charDataKey')).toMatchObject({ moneyNumber: game.charData.moneyNumber });
+  });
+
   it('a release slows 5 → 3 → 1 and stops at the third slow-down tick, 330 ms after it', () => {
     const { p, game, store } = openBike();
     const moan = p.audio.get('moan');

@@ -267,8 +267,9 @@ export class Shell {
   /**
    * Records whose in-memory copy may run ahead of the store until their next
    * write, as the game means it: a lift pays at its touch start and is written
-   * at its release; strokes and stamina drains of the pedals are written with
-   * the next release or recovery tick (a screen left before that loses them).
+   * at its release; strokes of the pedals under the finger are written at the
+   * release (those after it as they pay), and stamina drains with the next
+   * release or recovery tick.
    */
   private readonly pending = new Set<RecordName>();
   private serial = 0;
