@@ -45,7 +45,8 @@ const windowOfArea = new Map<string, number>(SHOP_ITEMS.map(([, area, w]) => [ar
 const stimOfArea = new Map(STIMS.map((r, i) => [r.shopArea, i]));
 
 export function shopItemsEnd(game: LocationGame, id: string): void {
-  if (game.shopMoveFlag) return;
+  // A second finger may have closed the shop while this one lay on an item.
+  if (game.shopMoveFlag || !game.shopFlag) return;
   const w = windowOfArea.get(id);
   if (w === undefined) return;
   const g = parts(game);

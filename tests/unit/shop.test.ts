@@ -90,6 +90,22 @@ describe('tapping an item', () => {
   });
 });
 
+describe('two fingers', () => {
+  it.each([
+    ['options', 'btn-options_1_'],
+    ['the shop button again', 'btn-shop_1_'],
+  ])('a finger lifted from an item after a second one closed the shop by %s opens no window', (_, button) => {
+    const v = visit('dumb');
+    v.tap('btn-shop_1_');
+    v.start('btn-dumbbell2-shop');
+    v.tap(button);
+    expect(v.game.shopFlag).toBe(false);
+    v.end('btn-dumbbell2-shop');
+    expect(openWindows()).toEqual([]);
+    expect(shown('game-info-shop')).toBe(false);
+  });
+});
+
 describe('panning', () => {
   it('a touch that starts on an item and moves opens nothing, and the next tap opens again', () => {
     const v = visit('dumb');
