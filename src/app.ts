@@ -106,6 +106,8 @@ export class App {
     names.sort((a, b) => Number(b === first) - Number(a === first));
     const steps: (() => void)[] = [];
     for (const name of names) {
+      // building the markup string and parsing it are each a long task: one task each
+      steps.push(() => void this.screens[name].markup());
       steps.push(() => {
         if (this.ready.has(name) || this.staged?.name === name) return;
         const box = document.createElement('div');
