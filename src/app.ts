@@ -120,6 +120,9 @@ export class App {
       });
       if (name === first) steps.push(() => this.stage());
     }
+    // The first location's three steps (markup, parse, stage) follow each
+    // other at once, the rest at idle moments: the player may touch soon.
+    let urgent = 3;
     const next = () => {
       const step = steps.shift();
       if (!step || this.current?.name !== 'start') {
@@ -127,7 +130,8 @@ export class App {
         return;
       }
       step();
-      idle(next);
+      if (--urgent > 0) setTimeout(next, 0);
+      else idle(next);
     };
     // Right after the start screen's first frame, so its reveal is not held
     // up; not waiting for an idle moment: the start screen has nothing to do
