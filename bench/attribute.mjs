@@ -113,6 +113,9 @@ export function causes(events) {
   return out;
 }
 
+/** A cause's cost in ms: script, style, layout and paint, without the input plumbing around it. */
+export const costMs = (c) => (c.parts.script + c.parts.style + c.parts.layout + c.parts.paint) / 1000;
+
 /** Longest top-level task of the game's main thread, ms. */
 export function longestTask(events) {
   let max = 0;

@@ -6,7 +6,7 @@ import { BLANK_PATH } from './server.mjs';
 import { phone, goto, pointOf, Finger, tapId, waitShown, sleep, because } from './browser.mjs';
 import { lateGame, seed } from './seed.mjs';
 import { startTrace, stopTrace } from './trace.mjs';
-import { causes } from './attribute.mjs';
+import { causes, costMs } from './attribute.mjs';
 
 export const PANELS = [
   ['btn-menu_1_', 'open character menu'],
@@ -108,7 +108,7 @@ export async function eventSession(browser, origin, loc, { touches = 8, purchase
     // the game's own work: script, style, layout, paint and commit; the
     // browser's input plumbing around it is kept apart as `total`
     const put = (name, c) => (costs[name] ??= []).push({
-      ms: (c.parts.script + c.parts.style + c.parts.layout + c.parts.paint) / 1000,
+      ms: costMs(c),
       total: c.us / 1000,
       parts: c.parts,
     });

@@ -5,7 +5,7 @@
 import { BLANK_PATH } from './server.mjs';
 import { phone, goto, sleep } from './browser.mjs';
 import { startTrace, stopTrace } from './trace.mjs';
-import { causes } from './attribute.mjs';
+import { causes, costMs } from './attribute.mjs';
 
 export async function eventFloor(browser, origin, seconds = 3) {
   const p = await phone(browser);
@@ -27,7 +27,7 @@ export async function eventFloor(browser, origin, seconds = 3) {
     const events = await stopTrace(p.cdp);
     return causes(events)
       .filter((c) => c.kind === 'timer' && c.timeout === 30)
-      .map((c) => (c.parts.script + c.parts.style + c.parts.layout + c.parts.paint) / 1000);
+      .map(costMs);
   } finally {
     await p.context.close();
   }

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type CDPSession } from '@playwright/test';
-import { centreOf, isShown, openGame, stored, textOf, touch, waitShown } from './helpers';
+import { centreOf, isShown, newGame, openGame, stored, textOf, touch, waitShown } from './helpers';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: false, mesLvlupFlag: false, mesFirstbuyFlag: false, mesShopFlag: false };
 
@@ -33,13 +33,7 @@ async function hold(page: Page, id: string, ms: number): Promise<void> {
 
 test('the dumbbell location leads to the bike location and back', async ({ page }) => {
   await openGame(page);
-  await touch(page, 'btn-sw-start_1_');
-  await waitShown(page, 'mes-start');
-  await touch(page, 'exit-mes-start');
-  await waitShown(page, 'mes-trans');
-  await page.waitForTimeout(800); // the transition hint cannot be closed at once
-  await touch(page, 'exit-mes-trans');
-  await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
+  await newGame(page);
 
   await touch(page, 'btn-trans');
   await waitShown(page, 'bike-area');

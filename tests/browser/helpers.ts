@@ -39,6 +39,17 @@ export async function openGame(page: Page, opts: { store?: Record<string, string
   await waitShown(page, opts.store ? 'game-start-window' : 'sw-start_1_');
 }
 
+/** START on an empty store, through both welcome hints, to a playable dumbbell location. */
+export async function newGame(page: Page): Promise<void> {
+  await touch(page, 'btn-sw-start_1_');
+  await waitShown(page, 'mes-start');
+  await touch(page, 'exit-mes-start');
+  await waitShown(page, 'mes-trans');
+  await page.waitForTimeout(800); // the transition hint cannot be closed at once
+  await touch(page, 'exit-mes-trans');
+  await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
+}
+
 /** Waits until the element with this id is on screen. */
 export async function waitShown(page: Page, id: string, timeout = 10_000): Promise<void> {
   await expect.poll(() => isShown(page, id), { timeout, message: `#${id} is shown` }).toBe(true);

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { openGame, isShown, stored, textOf, touch, waitShown } from './helpers';
+import { newGame, openGame, isShown, stored, textOf, touch, waitShown } from './helpers';
 
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -13,17 +13,6 @@ async function controlled(page: Page): Promise<void> {
     await navigator.serviceWorker.ready;
   });
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-}
-
-/** START on an empty store, through both welcome hints, to a playable dumbbell location. */
-async function newGame(page: Page): Promise<void> {
-  await touch(page, 'btn-sw-start_1_');
-  await waitShown(page, 'mes-start');
-  await touch(page, 'exit-mes-start');
-  await waitShown(page, 'mes-trans');
-  await page.waitForTimeout(800); // the transition hint cannot be closed at once
-  await touch(page, 'exit-mes-trans');
-  await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
 }
 
 test('the browser finds the game installable: manifest, icons and a worker', async () => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { centreOf, isShown, openGame, stored, textOf, touch, waitShown } from './helpers';
+import { centreOf, isShown, newGame, openGame, stored, textOf, touch, waitShown } from './helpers';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: false, mesLvlupFlag: false, mesFirstbuyFlag: false, mesShopFlag: false };
 
@@ -78,13 +78,7 @@ test('with local storage refused, a new game still plays from START', async ({ p
   });
   await openGame(page);
   expect(await isShown(page, 'sw-continue_1_')).toBe(false);
-  await touch(page, 'btn-sw-start_1_');
-  await waitShown(page, 'mes-start');
-  await touch(page, 'exit-mes-start');
-  await waitShown(page, 'mes-trans');
-  await page.waitForTimeout(800); // the transition hint cannot be closed at once
-  await touch(page, 'exit-mes-trans');
-  await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
+  await newGame(page);
   for (let i = 0; i < 8; i++) await touch(page, 'dumbbells-area');
   await expect.poll(() => textOf(page, 'money-number')).not.toBe('0');
 

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { isShown, openGame, touch, waitShown } from './helpers';
+import { isShown, newGame, openGame, touch, waitShown } from './helpers';
 
 test('the page allows only its own origin: no inline script, no eval, no style attributes', async ({ page }) => {
   const policy = await page.goto('/').then(() =>
@@ -25,13 +25,7 @@ test('nothing of the game breaks the policy: both locations and every panel', as
     document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`));
   });
   await openGame(page);
-  await touch(page, 'btn-sw-start_1_');
-  await waitShown(page, 'mes-start');
-  await touch(page, 'exit-mes-start');
-  await waitShown(page, 'mes-trans');
-  await page.waitForTimeout(800); // the transition hint cannot be closed at once
-  await touch(page, 'exit-mes-trans');
-  await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
+  await newGame(page);
   for (let i = 0; i < 5; i++) await touch(page, 'dumbbells-area');
 
   for (const [button, panel] of [['btn-menu_1_', 'game-menu'], ['btn-inventory_1_', 'game-inventory'], ['btn-shop_1_', 'game-shop'], ['btn-options_1_', 'game-options']]) {
