@@ -4,9 +4,14 @@
 // pays double, every touch costs stamina.
 
 import type { DumbGame } from './screen';
+import type { Timers } from '../platform/timers';
+import type { Sound } from '../platform/audio';
+import { TurnNotes, type El, type Turn } from '../platform/scene';
 import { fmt1 } from '../state/records';
 
-const RETURN_MS = 30;
+export const RETURN_MS = 30;
+/** The longest return looked ahead: a whole lift comes down in well under this. */
+const PLAN_TICKS = 400;
 
 export function rotateArms(game: DumbGame): void {
   if (game.clickFlag || game.clickBackFlag) return;
@@ -29,6 +34,7 @@ export function rotateArms(game: DumbGame): void {
     game.messages.lvlupHint();
   }
   game.messages.firstbuyHint();
+  glideArms(game);
 }
 
 function moveUp(game: DumbGame): void {
@@ -127,6 +133,35 @@ export function backArms(game: DumbGame): void {
   game.timers.cancel(game.backInterval);
   game.backInterval = game.timers.every(RETURN_MS, () => backTick(game));
 }
+
+/**
+ * The turns the return will draw from now on if no touch comes, element by
+ * element: its own ticks run ahead on a copy of the game whose scene only
+ * takes notes, whose timers never fire and whose sound is silent.
+ */
+export function returnPlan(game: DumbGame): Map<El, Turn[]> {
+  const notes = new TurnNotes();
+  const ghost = Object.assign(Object.create(Object.getPrototypeOf(game) as object) as DumbGame, game, {
+    p: { ...game.p, scene: notes, timers: IDLE_TIMERS },
+    moanSound: SILENT,
+  });
+  ghost.applyForearms();
+  ghost.applyArms();
+  while (ghost.backInterval !== null && notes.tick < PLAN_TICKS) {
+    notes.tick++;
+    backTick(ghost);
+  }
+  return notes.turns;
+}
+
+/** Lets the display play the coming return by itself: its ticks then draw nothing. */
+function glideArms(game: DumbGame): void {
+  if (game.backInterval === null) return;
+  for (const [e, turns] of returnPlan(game)) game.scene.glide(e, turns, RETURN_MS);
+}
+
+const IDLE_TIMERS: Timers = { every: () => ({ id: -1 }), after: () => ({ id: -1 }), cancel() {}, cancelAll() {}, live: 0 };
+const SILENT: Sound = { play() {}, pause() {}, rewind() {}, setVolume() {}, volume: 0, playing: false };
 
 function backTick(game: DumbGame): void {
   const back = game.clickBackFlag ? 20 : 5;

@@ -4,6 +4,14 @@
 
 export type El = Element;
 
+/** One turn a timer of the game is going to write: tick 0 is now. */
+export interface Turn {
+  tick: number;
+  angle: number;
+  cx: number;
+  cy: number;
+}
+
 export interface SceneDisplay {
   /** Resolves an element of the current screen; throws when the drawing lacks it. */
   el(id: string): El;
@@ -12,6 +20,13 @@ export interface SceneDisplay {
   isShown(e: El): boolean;
   /** Turns a group by `angle` degrees (clockwise) about (cx, cy). */
   rotate(e: El, angle: number, cx: number, cy: number): void;
+  /**
+   * Hands the turns a timer will write to `e`, one tick every `stepMs`, to the
+   * display ahead of time. It may play them as an animation of its own; each
+   * later rotate() that writes the next of them is then already on screen and
+   * costs the page nothing. Any other write to `e` ends the glide.
+   */
+  glide(e: El, turns: Turn[], stepMs: number): void;
   /** Moves a group by (x, y) scene units. */
   move(e: El, x: number, y: number): void;
   text(e: El, s: string): void;
@@ -25,6 +40,8 @@ type Styled = El & { style: CSSStyleDeclaration };
 
 /** Scene display on the DOM of the screen's root element. */
 export class DomScene implements SceneDisplay {
+  private readonly glides = new WeakMap<El, { ahead: string[]; anim: Animation }>();
+
   constructor(private readonly doc: Document = document) {}
 
   el(id: string): El {
@@ -46,11 +63,55 @@ export class DomScene implements SceneDisplay {
   // compositor applies without painting the scene again; SVG groups keep the attribute.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
+      if (this.followsGlide(e, turnKey(angle, cx, cy))) return;
       const st = (e as Styled).style;
-      const origin = `${r(cx)}px ${r(cy)}px`;
+      const origin = originOf(cx, cy);
       if (st.transformOrigin !== origin) st.transformOrigin = origin;
-      st.transform = `rotate(${r(angle)}deg)`;
+      st.transform = turnOf(angle);
     } else e.setAttribute('transform', `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
+  }
+  // The compositor plays the turns of an HTML layer by itself, so the ticks
+  // that follow them draw no frame on the main thread. Without the Web
+  // Animations API (or for SVG groups) every turn is simply written.
+  glide(e: El, turns: Turn[], stepMs: number): void {
+    this.endGlide(e);
+    const ahead = turns.filter((t) => t.tick > 0);
+    if (!isHtml(e) || typeof (e as HTMLElement).animate !== 'function' || ahead.length === 0) return;
+    const { cx, cy } = turns[0];
+    if (turns.some((t) => t.cx !== cx || t.cy !== cy)) return;
+    const st = (e as Styled).style;
+    const origin = originOf(cx, cy);
+    if (st.transformOrigin !== origin) st.transformOrigin = origin;
+    // the pose at the end of each tick, held through ticks that write nothing
+    const last = ahead[ahead.length - 1].tick;
+    const frames: Keyframe[] = [];
+    let angle = turns[0].tick === 0 ? turns[0].angle : angleOf(st.transform);
+    for (let k = 0, i = 0; k <= last; k++) {
+      while (i < turns.length && turns[i].tick <= k) angle = turns[i++].angle;
+      frames.push({ transform: turnOf(angle), offset: k / last });
+    }
+    const anim = (e as HTMLElement).animate(frames, { duration: last * stepMs, easing: 'linear', fill: 'forwards' });
+    this.glides.set(e, { ahead: ahead.map((t) => turnKey(t.angle, t.cx, t.cy)), anim });
+  }
+  /** True when `key` is the next turn of the glide on `e`, which then is already drawn. */
+  private followsGlide(e: El, key: string): boolean {
+    const g = this.glides.get(e);
+    if (!g) return false;
+    if (g.ahead[0] !== key) {
+      this.endGlide(e);
+      return false;
+    }
+    g.ahead.shift();
+    if (g.ahead.length > 0) return true;
+    // the last turn is written for good, in the same task that ends the animation
+    this.endGlide(e);
+    return false;
+  }
+  private endGlide(e: El): void {
+    const g = this.glides.get(e);
+    if (!g) return;
+    this.glides.delete(e);
+    g.anim.cancel();
   }
   move(e: El, x: number, y: number): void {
     if (isHtml(e)) (e as Styled).style.transform = `translate(${r(x)}px, ${r(y)}px)`;
@@ -82,6 +143,38 @@ export class DomScene implements SceneDisplay {
 /** Rounds for the transform attribute: keeps it short without visible loss. */
 function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
+}
+const turnOf = (angle: number) => `rotate(${r(angle)}deg)`;
+const originOf = (cx: number, cy: number) => `${r(cx)}px ${r(cy)}px`;
+const turnKey = (angle: number, cx: number, cy: number) => `${r(angle)} ${r(cx)} ${r(cy)}`;
+const angleOf = (transform: string) => Number(/rotate\((-?[\d.e-]+)deg\)/.exec(transform)?.[1] ?? 0);
+
+/**
+ * A scene that draws nothing and only notes the turns asked of it: the game
+ * runs a timer's coming ticks on it to learn what they will draw.
+ */
+export class TurnNotes implements SceneDisplay {
+  tick = 0;
+  readonly turns = new Map<El, Turn[]>();
+  el(): El {
+    throw new Error('the notes hold no elements');
+  }
+  rotate(e: El, angle: number, cx: number, cy: number): void {
+    let list = this.turns.get(e);
+    if (!list) this.turns.set(e, (list = []));
+    list.push({ tick: this.tick, angle, cx, cy });
+  }
+  isShown(): boolean {
+    return true;
+  }
+  show(): void {}
+  hide(): void {}
+  glide(): void {}
+  move(): void {}
+  text(): void {}
+  bar(): void {}
+  addClass(): void {}
+  removeClass(): void {}
 }
 
 /** Turns a drawing's <g data-use> placeholders into the <use> references they stand for. */

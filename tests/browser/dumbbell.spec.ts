@@ -69,6 +69,36 @@ test('quick taps reach the full lift: money and experience are paid and saved', 
   await expect.poll(() => isShown(page, 'mouth2_1_')).toBe(false);
 });
 
+test('the arms come down on their own animation, written only where a touch or the rest puts them', async ({ page }) => {
+  await openSaved(page, saved());
+  await continueHere(page);
+  const arms = ['left-arms', 'first-left-arms', 'right-arms', 'first-right-arms'];
+  await page.evaluate((ids) => {
+    (window as unknown as { armWrites: number }).armWrites = 0;
+    const seen = new MutationObserver((l) => ((window as unknown as { armWrites: number }).armWrites += l.length));
+    for (const id of ids) seen.observe(document.getElementById(id)!, { attributes: true, attributeFilter: ['style'] });
+  }, arms);
+  await drum(page, 3);
+  const angle = (id: string) =>
+    page.evaluate((id) => {
+      const m = new DOMMatrix(getComputedStyle(document.getElementById(id)!).transform);
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+    }, id);
+  const writes = () => page.evaluate(() => (window as unknown as { armWrites: number }).armWrites);
+  const afterTaps = await writes();
+  expect(await angle('first-left-arms')).toBeGreaterThan(0);
+  const running = await page.evaluate(() => document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as Element | null)?.id));
+  expect(running).toContain('first-left-arms');
+  // the forearms sink back to rest while nothing writes to them...
+  await expect.poll(() => angle('first-left-arms'), { timeout: 3000 }).toBe(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // ...but the rest pose itself, which stays written once the animation is gone
+  expect((await writes()) - afterTaps).toBeLessThanOrEqual(arms.length);
+  const inline = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.style.transform), arms);
+  expect(inline).toEqual(['rotate(0deg)', 'rotate(0deg)', 'rotate(0deg)', 'rotate(0deg)']);
+  expect(await isShown(page, 'mouth2_1_')).toBe(false);
+});
+
 test('a level-up redraws the arms, shows the new level and the level-up hint', async ({ page }) => {
   await openSaved(page, saved({ bodyExpNumber: 19 }));
   await continueHere(page);

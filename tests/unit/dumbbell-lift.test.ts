@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AREA, SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
+import { returnPlan } from '../../src/dumbbell/lift';
+import type { El, Turn } from '../../src/platform/scene';
 
 type Pos = 1 | 2 | 3;
 const position = (g: { positionUp1: boolean; positionUp2: boolean; positionUp3: boolean }): Pos =>
@@ -211,6 +213,61 @@ describe('stamina and the low-stamina halving', () => {
     p.timers.advance(500);
     expect(game.charData.staminaProgressNumber).toBe(30);
     expect(game.startRecStamFlag).toBe(false);
+  });
+});
+
+describe('the return, played ahead', () => {
+  // position, forearm, whole arm, step, taps: the touches that set it going
+  it.each([
+    ['one tap from rest', 1, 0, 0, 40, 1],
+    ['three taps into position 2', 1, 0, 0, 40, 3],
+    ['a tap into position 3', 2, 90, 60, 32, 1],
+    ['a full lift, lowered fast', 3, 20, 140, 25.6, 1],
+    ['a zero step', 1, 0, 0, 0, 1],
+    ['a negative step in position 2', 2, 90, 30, -40, 1],
+  ] as const)('after %s the ticks write exactly the turns announced', (_n, pos, fore, arm, step, taps) => {
+    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    game.positionUp1 = pos === 1;
+    game.positionUp2 = pos === 2;
+    game.positionUp3 = pos === 3;
+    game.rotateFirstArm = fore;
+    game.rotateArm = arm;
+    game.rotateNumber = step;
+    const announced = new Map<El, Turn[]>();
+    vi.spyOn(p.scene, 'glide').mockImplementation((e, turns) => void announced.set(e, turns));
+    for (let i = 0; i < taps; i++) p.touch.tap(AREA);
+    expect([...announced.keys()].map((e) => e.id).sort()).toEqual(['first-left-arms', 'first-right-arms', 'left-arms', 'right-arms']);
+
+    const written = new Map<El, Turn[]>();
+    let tick = 0;
+    const rotate = p.scene.rotate.bind(p.scene);
+    vi.spyOn(p.scene, 'rotate').mockImplementation((e, angle, cx, cy) => {
+      written.set(e, [...(written.get(e) ?? []), { tick, angle, cx, cy }]);
+      rotate(e, angle, cx, cy);
+    });
+    while (game.backInterval !== null && tick < 400) {
+      tick++;
+      p.timers.advance(30);
+    }
+    expect(game.backInterval).toBeNull();
+    for (const [e, turns] of announced) expect(written.get(e) ?? [], e.id).toEqual(turns.filter((t) => t.tick > 0));
+    // and it ends with the arms down
+    expect(transform('first-left-arms')).toBe('rotate(0 307.7 716.1)');
+    expect(transform('left-arms')).toMatch(/^rotate\(0 /);
+  });
+
+  it('looking ahead changes nothing of the game', () => {
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    p.touch.tap(AREA);
+    p.touch.tap(AREA);
+    const state = () => JSON.stringify(Object.entries(game).filter(([, v]) => typeof v !== 'object' || v === null));
+    const before = state();
+    const moan = p.audio.get('moan');
+    const plan = returnPlan(game);
+    expect(plan.size).toBe(4);
+    expect(state()).toBe(before);
+    expect([moan.playing, moan.pauses, p.timers.live]).toEqual([true, 0, 2]);
+    expect(transform('first-left-arms')).toBe('rotate(80 307.7 716.1)');
   });
 });
 
