@@ -82,6 +82,10 @@ export class BikeGame extends LocationGame {
   minusStamFlag = false;
   readonly drawn: Drawn = { hip: NaN, leftKnee: NaN, rightKnee: NaN, leftPedal: NaN, rightPedal: NaN };
 
+  override staminaSpending(): boolean {
+    return this.autoInterval !== null || this.downInterval !== null || this.minusStamFlag;
+  }
+
   /** The device-ready set-up has run. */
   private deviceReady = false;
 

@@ -7,7 +7,8 @@ import type { LocationGame } from '../panels/location';
 export function recoveryStamina(game: LocationGame): void {
   const c = game.charData;
   game.timers.cancel(game.intervalRecStam);
-  game.intervalRecStam = game.timers.every(c.recStamInterval, () => {
+  const period = c.recStamInterval; // the timer keeps it, whatever upgrades come
+  game.intervalRecStam = game.timers.every(period, () => {
     c.staminaProgressNumber += game.energyActive() ? 2.8 : 2;
     if (c.staminaProgressNumber >= c.staminaMaxProgressNumber) {
       c.staminaProgressNumber = c.staminaMaxProgressNumber;
@@ -20,6 +21,28 @@ export function recoveryStamina(game: LocationGame): void {
       game.rotateNumber *= 2;
     }
     game.showStamina();
+    const bar = game.staminaProgress;
+    if (game.intervalRecStam && !game.staminaSpending() && !game.scene.gliding(bar)) game.scene.glideBar(bar, recoveryAhead(game), c.staminaMaxProgressNumber, period);
     game.save('charData');
   });
+}
+
+/** The longest recovery looked ahead, in ticks. */
+const AHEAD = 400;
+
+/**
+ * The stamina the coming recovery ticks will show if nothing else spends it,
+ * the first one now; the same sums as the tick, so the bar can fill by itself.
+ */
+export function recoveryAhead(game: LocationGame): number[] {
+  const c = game.charData;
+  const gain = game.energyActive() ? 2.8 : 2;
+  let s = c.staminaProgressNumber;
+  const out = [s];
+  while (s < c.staminaMaxProgressNumber && out.length <= AHEAD) {
+    s += gain;
+    if (s >= c.staminaMaxProgressNumber) s = c.staminaMaxProgressNumber;
+    out.push(s);
+  }
+  return out;
 }

@@ -171,6 +171,11 @@ export abstract class LocationGame {
     return this.charData.staminaProgressNumber <= 0.2 * this.charData.staminaMaxProgressNumber;
   }
 
+  /** Something besides the recovery changes stamina every moment now (turning pedals). */
+  staminaSpending(): boolean {
+    return false;
+  }
+
   /** A stimulant's effect is in force exactly while its icon is shown. */
   energyActive(): boolean {
     return this.scene.isShown(this.energyMain);

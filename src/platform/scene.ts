@@ -27,6 +27,10 @@ export interface SceneDisplay {
    * costs the page nothing. Any other write to `e` ends the glide.
    */
   glide(e: El, turns: Turn[], stepMs: number): void;
+  /** A glide announced for `e` (for a bar, its fill) is still being played. */
+  gliding(e: El): boolean;
+  /** As glide, for a bar: its coming values, one a tick, the first one now. Announcing the rest of the glide already running changes nothing. */
+  glideBar(e: El, values: number[], max: number, stepMs: number): void;
   /** Moves a group by (x, y) scene units. */
   move(e: El, x: number, y: number): void;
   text(e: El, s: string): void;
@@ -90,8 +94,26 @@ export class DomScene implements SceneDisplay {
       while (i < turns.length && turns[i].tick <= k) angle = turns[i++].angle;
       frames.push({ transform: turnOf(angle), offset: k / last });
     }
-    const anim = (e as HTMLElement).animate(frames, { duration: last * stepMs, easing: 'linear', fill: 'forwards' });
-    this.glides.set(e, { ahead: ahead.map((t) => turnKey(t.angle, t.cx, t.cy)), anim });
+    this.play(e as HTMLElement, frames, last * stepMs, ahead.map((t) => turnKey(t.angle, t.cx, t.cy)));
+  }
+  gliding(e: El): boolean {
+    const fill = e.firstElementChild;
+    return this.glides.has(e) || (!!fill && this.glides.has(fill));
+  }
+  glideBar(e: El, values: number[], max: number, stepMs: number): void {
+    const fill = e.firstElementChild;
+    if (!fill) return;
+    const scales = values.map((v) => scaleOf(v, max));
+    const running = this.glides.get(fill)?.ahead;
+    if (running && running.length === scales.length - 1 && running.every((t, i) => t === scales[i + 1])) return;
+    this.endGlide(fill);
+    if (!isHtml(fill) || typeof (fill as HTMLElement).animate !== 'function' || values.length < 2) return;
+    const frames = scales.map((t, k) => ({ transform: t, offset: k / (scales.length - 1) }));
+    this.play(fill as HTMLElement, frames, (values.length - 1) * stepMs, scales.slice(1));
+  }
+  private play(e: HTMLElement, frames: Keyframe[], duration: number, ahead: string[]): void {
+    const anim = e.animate(frames, { duration, easing: 'linear', fill: 'forwards' });
+    this.glides.set(e, { ahead, anim });
   }
   /** True when `key` is the next turn of the glide on `e`, which then is already drawn. */
   private followsGlide(e: El, key: string): boolean {
@@ -122,15 +144,15 @@ export class DomScene implements SceneDisplay {
   }
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
-    const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
     // unchanged figures are left alone: each write would cost the bar a frame
     const v = String(value), m = String(max);
     if (h.dataset.value === v && h.dataset.max === m) return;
     h.dataset.value = v;
     if (h.dataset.max !== m) h.dataset.max = m;
     const fill = h.firstElementChild as HTMLElement | null;
-    const t = `scaleX(${share})`;
-    if (fill && fill.style.transform !== t) fill.style.transform = t;
+    const t = scaleOf(value, max);
+    if (!fill || this.followsGlide(fill, t)) return;
+    if (fill.style.transform !== t) fill.style.transform = t;
   }
   addClass(e: El, c: string): void {
     e.classList.add(c);
@@ -144,6 +166,7 @@ export class DomScene implements SceneDisplay {
 function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
+const scaleOf = (value: number, max: number) => `scaleX(${max > 0 ? Math.min(1, Math.max(0, value / max)) : 0})`;
 const turnOf = (angle: number) => `rotate(${r(angle)}deg)`;
 const originOf = (cx: number, cy: number) => `${r(cx)}px ${r(cy)}px`;
 const turnKey = (angle: number, cx: number, cy: number) => `${r(angle)} ${r(cx)} ${r(cy)}`;
@@ -170,6 +193,10 @@ export class TurnNotes implements SceneDisplay {
   show(): void {}
   hide(): void {}
   glide(): void {}
+  glideBar(): void {}
+  gliding(): boolean {
+    return false;
+  }
   move(): void {}
   text(): void {}
   bar(): void {}

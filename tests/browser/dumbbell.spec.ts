@@ -99,6 +99,25 @@ test('the arms come down on their own animation, written only where a touch or t
   expect(await isShown(page, 'mouth2_1_')).toBe(false);
 });
 
+test('the stamina bar fills on its own animation while the figure under it is kept true', async ({ page }) => {
+  await openSaved(page, { ...saved(), charDataKey: JSON.stringify({ staminaProgressNumber: 20, staminaMaxProgressNumber: 30, recStamInterval: 500 }) });
+  await continueHere(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { fillWrites: number };
+    w.fillWrites = 0;
+    const fill = document.querySelector('#progress-stamina > .fill')!;
+    new MutationObserver((l) => (w.fillWrites += l.length)).observe(fill, { attributes: true, attributeFilter: ['style'] });
+  });
+  const fillAnimated = () => page.evaluate(() => document.getAnimations().some((a) => ((a.effect as KeyframeEffect).target as Element).matches('#progress-stamina > .fill')));
+  await expect.poll(fillAnimated, { timeout: 2000 }).toBe(true);
+  await expect.poll(() => barOf(page, 'progress-stamina'), { timeout: 6000 }).toEqual([30, 30]);
+  // five ticks from 20 to 30: at most the one that starts the glide and the last are written
+  expect(await page.evaluate(() => (window as unknown as { fillWrites: number }).fillWrites)).toBeLessThanOrEqual(2);
+  expect(await fillAnimated()).toBe(false);
+  expect(await page.evaluate(() => (document.querySelector('#progress-stamina > .fill') as HTMLElement).style.transform)).toBe('scaleX(1)');
+  expect(((await stored(page, 'charDataKey')) as { staminaProgressNumber: number }).staminaProgressNumber).toBe(30);
+});
+
 test('a level-up redraws the arms, shows the new level and the level-up hint', async ({ page }) => {
   await openSaved(page, saved({ bodyExpNumber: 19 }));
   await continueHere(page);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AREA, SEEN, json, openDumb } from './dumbbell-fixture';
+import { openBike } from './bike-fixture';
 import { defaultCharData } from '../../src/state/records';
 
 const withStamina = (stamina: number, more: object = {}) =>
@@ -79,5 +80,48 @@ describe('stamina recovery', () => {
     p.timers.advance(250);
     expect(game.charData.staminaProgressNumber).toBe(40);
     expect(game.startRecStamFlag).toBe(false);
+  });
+});
+
+describe('the stamina bar filling ahead', () => {
+  // stamina, maximum, energy shown
+  it.each([
+    ['a plain recovery', 10, 30, false],
+    ['a recovery that overshoots the maximum', 11, 30, false],
+    ['under the energy drink', 10, 40, true],
+  ] as const)('%s: the ticks write exactly the values announced', (_n, stamina, max, energy) => {
+    const { p, game } = withStamina(stamina, { staminaMaxProgressNumber: max });
+    if (energy) p.scene.show(game.energyMain);
+    const announced: number[][] = [];
+    vi.spyOn(p.scene, 'glideBar').mockImplementation((e, values, m, step) => {
+      expect([e, m, step]).toEqual([game.staminaProgress, max, 500]);
+      announced.push(values);
+    });
+    p.timers.advance(500);
+    expect(announced).toHaveLength(1);
+    const shown: number[] = [];
+    const bar = p.scene.bar.bind(p.scene);
+    vi.spyOn(p.scene, 'bar').mockImplementation((e, v, m) => {
+      if (e === game.staminaProgress) shown.push(v);
+      bar(e, v, m);
+    });
+    p.timers.advance(500 * 40);
+    expect(game.charData.staminaProgressNumber).toBe(max);
+    expect(shown).toEqual(announced[0].slice(1));
+    // later ticks follow the first announcement, so they announce nothing new that differs
+    for (const a of announced) expect(announced[0].slice(-a.length)).toEqual(a);
+  });
+
+  it('is not announced while the pedals turn and spend stamina every moment', () => {
+    const { p, game } = openBike();
+    const glide = vi.spyOn(p.scene, 'glideBar');
+    p.touch.start('bike-area');
+    p.timers.advance(3000);
+    expect(game.startRecStamFlag).toBe(true);
+    expect(game.charData.staminaProgressNumber).toBeLessThan(game.charData.staminaMaxProgressNumber);
+    expect(glide).not.toHaveBeenCalled();
+    p.touch.end('bike-area');
+    p.timers.advance(20_000); // the pedals run down, then the recovery fills alone
+    expect(glide).toHaveBeenCalled();
   });
 });

@@ -107,3 +107,59 @@ describe('glide', () => {
     expect(written).toMatch(/^rotate\(35/);
   });
 });
+
+describe('glideBar', () => {
+  function bar(): { e: HTMLElement; fill: HTMLElement } {
+    const e = document.createElement('div');
+    const fill = layer();
+    e.append(fill);
+    document.body.append(e);
+    return { e, fill };
+  }
+
+  it('fills by itself; the figures are still written, the fill only at the end', () => {
+    const s = new DomScene(document);
+    const { e, fill } = bar();
+    s.bar(e, 10, 40);
+    s.glideBar(e, [10, 20, 30, 40], 40, 500);
+    expect(animations[0].frames.map((f) => [f.offset, f.transform])).toEqual([
+      [0, 'scaleX(0.25)'],
+      [1 / 3, 'scaleX(0.5)'],
+      [2 / 3, 'scaleX(0.75)'],
+      [1, 'scaleX(1)'],
+    ]);
+    expect(animations[0].options.duration).toBe(1500);
+    s.bar(e, 20, 40);
+    s.bar(e, 30, 40);
+    expect([e.dataset.value, fill.style.transform]).toEqual(['30', 'scaleX(0.25)']);
+    expect(s.gliding(e)).toBe(true);
+    s.bar(e, 40, 40);
+    expect(s.gliding(e)).toBe(false);
+    expect([e.dataset.value, fill.style.transform]).toEqual(['40', 'scaleX(1)']);
+    expect(animations[0].cancel).toHaveBeenCalledOnce();
+  });
+
+  it('announcing the rest of the running glide again keeps it; announcing another replaces it', () => {
+    const s = new DomScene(document);
+    const { e } = bar();
+    s.glideBar(e, [10, 20, 30, 40], 40, 500);
+    s.bar(e, 20, 40);
+    s.glideBar(e, [20, 30, 40], 40, 500);
+    expect(animations).toHaveLength(1);
+    s.glideBar(e, [20, 22, 24], 40, 500);
+    expect(animations).toHaveLength(2);
+    expect(animations[0].cancel).toHaveBeenCalledOnce();
+  });
+
+  it('a value it did not announce (a touch spends stamina) ends it and is drawn', () => {
+    const s = new DomScene(document);
+    const { e, fill } = bar();
+    s.bar(e, 10, 40);
+    s.glideBar(e, [10, 20, 30], 40, 500);
+    s.bar(e, 20, 40);
+    s.bar(e, 19, 40);
+    expect(animations[0].cancel).toHaveBeenCalledOnce();
+    expect(s.gliding(e)).toBe(false);
+    expect(fill.style.transform).toBe('scaleX(0.475)');
+  });
+});
