@@ -34,7 +34,6 @@ export function rotateArms(game: DumbGame): void {
     game.messages.lvlupHint();
   }
   game.messages.firstbuyHint();
-  glideArms(game);
 }
 
 function moveUp(game: DumbGame): void {
@@ -126,6 +125,9 @@ function spendStamina(game: DumbGame): void {
 export function rotateArmsEnd(game: DumbGame): void {
   game.clickFlag = false;
   game.save('charData', 'dumbData');
+  // The touch itself only draws the arms' new pose, at once; the return that
+  // follows is handed over as the finger lifts.
+  glideArms(game);
 }
 
 /** The return: 5 degrees a tick, 20 after a full lift, until the arms are down. */

@@ -88,13 +88,13 @@ export class DomScene implements SceneDisplay {
     if (st.transformOrigin !== origin) st.transformOrigin = origin;
     // the pose at the end of each tick, held through ticks that write nothing
     const last = ahead[ahead.length - 1].tick;
-    const frames: Keyframe[] = [];
+    const poses: number[] = [];
     let angle = turns[0].tick === 0 ? turns[0].angle : angleOf(st.transform);
     for (let k = 0, i = 0; k <= last; k++) {
       while (i < turns.length && turns[i].tick <= k) angle = turns[i++].angle;
-      frames.push({ transform: turnOf(angle), offset: k / last });
+      poses.push(angle);
     }
-    this.play(e as HTMLElement, frames, last * stepMs, ahead.map((t) => turnKey(t.angle, t.cx, t.cy)));
+    this.play(e as HTMLElement, keyframes(poses, turnOf), last * stepMs, ahead.map((t) => turnKey(t.angle, t.cx, t.cy)));
   }
   gliding(e: El): boolean {
     const fill = e.firstElementChild;
@@ -108,8 +108,8 @@ export class DomScene implements SceneDisplay {
     if (running && running.length === scales.length - 1 && running.every((t, i) => t === scales[i + 1])) return;
     this.endGlide(fill);
     if (!isHtml(fill) || typeof (fill as HTMLElement).animate !== 'function' || values.length < 2) return;
-    const frames = scales.map((t, k) => ({ transform: t, offset: k / (scales.length - 1) }));
-    this.play(fill as HTMLElement, frames, (values.length - 1) * stepMs, scales.slice(1));
+    const shares = values.map((v) => shareOf(v, max));
+    this.play(fill as HTMLElement, keyframes(shares, (v) => `scaleX(${v})`), (values.length - 1) * stepMs, scales.slice(1));
   }
   private play(e: HTMLElement, frames: Keyframe[], duration: number, ahead: string[]): void {
     const anim = e.animate(frames, { duration, easing: 'linear', fill: 'forwards' });
@@ -166,7 +166,23 @@ export class DomScene implements SceneDisplay {
 function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
-const scaleOf = (value: number, max: number) => `scaleX(${max > 0 ? Math.min(1, Math.max(0, value / max)) : 0})`;
+const shareOf = (value: number, max: number) => (max > 0 ? Math.min(1, Math.max(0, value / max)) : 0);
+const scaleOf = (value: number, max: number) => `scaleX(${shareOf(value, max)})`;
+
+/**
+ * Key frames for values one tick apart: only the ends and the ticks where the
+ * motion turns or jumps, since the animation runs straight between them (the
+ * fewer frames, the cheaper the animation is to start).
+ */
+function keyframes(values: number[], css: (v: number) => string): Keyframe[] {
+  const last = values.length - 1;
+  const out: Keyframe[] = [];
+  for (let k = 0; k <= last; k++) {
+    const straight = k > 0 && k < last && Math.abs(values[k] - values[k - 1] - (values[k + 1] - values[k])) < 1e-9;
+    if (!straight) out.push({ transform: css(values[k]), offset: last > 0 ? k / last : 0 });
+  }
+  return out;
+}
 const turnOf = (angle: number) => `rotate(${r(angle)}deg)`;
 const originOf = (cx: number, cy: number) => `${r(cx)}px ${r(cy)}px`;
 const turnKey = (angle: number, cx: number, cy: number) => `${r(angle)} ${r(cx)} ${r(cy)}`;

@@ -217,15 +217,16 @@ describe('stamina and the low-stamina halving', () => {
 });
 
 describe('the return, played ahead', () => {
-  // position, forearm, whole arm, step, taps: the touches that set it going
+  // position, forearm, whole arm, step, taps that set it going, ms each finger stays down
   it.each([
-    ['one tap from rest', 1, 0, 0, 40, 1],
-    ['three taps into position 2', 1, 0, 0, 40, 3],
-    ['a tap into position 3', 2, 90, 60, 32, 1],
-    ['a full lift, lowered fast', 3, 20, 140, 25.6, 1],
-    ['a zero step', 1, 0, 0, 0, 1],
-    ['a negative step in position 2', 2, 90, 30, -40, 1],
-  ] as const)('after %s the ticks write exactly the turns announced', (_n, pos, fore, arm, step, taps) => {
+    ['one tap from rest', 1, 0, 0, 40, 1, 0],
+    ['three taps into position 2', 1, 0, 0, 40, 3, 0],
+    ['three slow taps, the return running under the finger', 1, 0, 0, 40, 3, 70],
+    ['a tap into position 3', 2, 90, 60, 32, 1, 0],
+    ['a full lift, lowered fast', 3, 20, 140, 25.6, 1, 0],
+    ['a zero step', 1, 0, 0, 0, 1, 0],
+    ['a negative step in position 2', 2, 90, 30, -40, 1, 0],
+  ] as const)('after %s the ticks write exactly the turns announced', (_n, pos, fore, arm, step, taps, hold) => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     game.positionUp1 = pos === 1;
     game.positionUp2 = pos === 2;
@@ -235,7 +236,11 @@ describe('the return, played ahead', () => {
     game.rotateNumber = step;
     const announced = new Map<El, Turn[]>();
     vi.spyOn(p.scene, 'glide').mockImplementation((e, turns) => void announced.set(e, turns));
-    for (let i = 0; i < taps; i++) p.touch.tap(AREA);
+    for (let i = 0; i < taps; i++) {
+      p.touch.start(AREA);
+      p.timers.advance(hold);
+      p.touch.end(AREA);
+    }
     expect([...announced.keys()].map((e) => e.id).sort()).toEqual(['first-left-arms', 'first-right-arms', 'left-arms', 'right-arms']);
 
     const written = new Map<El, Turn[]>();

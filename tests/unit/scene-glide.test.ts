@@ -32,20 +32,20 @@ beforeEach(() => {
 });
 
 describe('glide', () => {
-  it('plays the pose at the end of every tick, holding it through ticks that write nothing', () => {
+  it('plays the pose at the end of every tick it turns in, holding it through ticks that write nothing', () => {
     const s = new DomScene(document);
     const e = layer();
     s.rotate(e, 40, 10, 20);
-    s.glide(e, turns([0, 40], [1, 35], [1, 30], [3, 25]), 30);
+    s.glide(e, turns([0, 40], [1, 35], [1, 30], [3, 25], [4, 20], [5, 15]), 30);
     expect(animations).toHaveLength(1);
     const { frames, options } = animations[0];
     expect(frames.map((f) => [f.offset, f.transform])).toEqual([
       [0, 'rotate(40deg)'],
-      [1 / 3, 'rotate(30deg)'],
-      [2 / 3, 'rotate(30deg)'],
-      [1, 'rotate(25deg)'],
+      [1 / 5, 'rotate(30deg)'],
+      [2 / 5, 'rotate(30deg)'],
+      [1, 'rotate(15deg)'],
     ]);
-    expect(options).toMatchObject({ duration: 90, easing: 'linear', fill: 'forwards' });
+    expect(options).toMatchObject({ duration: 150, easing: 'linear', fill: 'forwards' });
   });
 
   it('leaves the page alone for the turns it plays and writes the last one for good', () => {
@@ -121,21 +121,21 @@ describe('glideBar', () => {
     const s = new DomScene(document);
     const { e, fill } = bar();
     s.bar(e, 10, 40);
-    s.glideBar(e, [10, 20, 30, 40], 40, 500);
+    s.glideBar(e, [10, 20, 30, 35], 40, 500);
+    // straight runs need no frames between their ends: the last step is a short one
     expect(animations[0].frames.map((f) => [f.offset, f.transform])).toEqual([
       [0, 'scaleX(0.25)'],
-      [1 / 3, 'scaleX(0.5)'],
       [2 / 3, 'scaleX(0.75)'],
-      [1, 'scaleX(1)'],
+      [1, 'scaleX(0.875)'],
     ]);
     expect(animations[0].options.duration).toBe(1500);
     s.bar(e, 20, 40);
     s.bar(e, 30, 40);
     expect([e.dataset.value, fill.style.transform]).toEqual(['30', 'scaleX(0.25)']);
     expect(s.gliding(e)).toBe(true);
-    s.bar(e, 40, 40);
+    s.bar(e, 35, 40);
     expect(s.gliding(e)).toBe(false);
-    expect([e.dataset.value, fill.style.transform]).toEqual(['40', 'scaleX(1)']);
+    expect([e.dataset.value, fill.style.transform]).toEqual(['35', 'scaleX(0.875)']);
     expect(animations[0].cancel).toHaveBeenCalledOnce();
   });
 
