@@ -11,7 +11,7 @@ import { WebAudio } from './platform/audio';
 import { WebTimers } from './platform/timers';
 import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
-import { warmSteps } from './scenes/warm';
+import { warmPanelSteps, warmSteps } from './scenes/warm';
 import { readRecord, type StartWindows } from './state/records';
 import { rehearse, storeState } from './rehearsal';
 
@@ -118,7 +118,11 @@ export class App {
         this.ready.set(name, tree);
         steps.push(...warmSteps(tree, this.root));
       });
-      if (name === first) steps.push(() => this.stage());
+      if (name === first)
+        steps.push(() => {
+          this.stage();
+          if (this.staged) steps.unshift(...warmPanelSteps(this.staged.screen));
+        });
     }
     // The first location's three steps (markup, parse, stage) follow each
     // other at once, the rest at idle moments: the player may touch soon.

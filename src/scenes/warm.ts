@@ -36,3 +36,23 @@ export function warmSteps(tree: DocumentFragment, host: HTMLElement): (() => voi
     box.remove();
   });
 }
+
+/** The panels of a location, the costliest to open first. */
+const PANELS = ['game-shop', 'game-inventory', 'game-menu', 'game-options'];
+
+/**
+ * One step per panel of the location waiting, unseen, under the start screen:
+ * each is styled and laid out once in place and closed again. What the
+ * browser keeps of its own elements then (the shapes' parsed attributes) is
+ * what makes a panel's first opening dear; the copies above do not keep it.
+ */
+export function warmPanelSteps(screen: HTMLElement): (() => void)[] {
+  return PANELS.map((id) => () => {
+    if (!screen.isConnected) return;
+    const panel = screen.querySelector<HTMLElement>(`#${id}`);
+    if (!panel || panel.style.display !== 'none') return;
+    panel.style.display = '';
+    void panel.offsetHeight;
+    panel.style.display = 'none';
+  });
+}

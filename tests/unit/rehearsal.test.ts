@@ -12,6 +12,7 @@ import { bikeScreen } from '../../src/bike/screen';
 import { KEYS, type RecordName } from '../../src/state/records';
 import { rehearse, storeState } from '../../src/rehearsal';
 import { seedRecords, type SeedOpts } from './random-play-fixture';
+import { warmPanelSteps } from '../../src/scenes/warm';
 
 const BASE: SeedOpts = {
   profile: 'mid', first: 'dumb', bodyLvl: 9, legsLvl: 6, bodyShare: 0.4, legsShare: 0.7, staminaShare: 0.3,
@@ -27,13 +28,16 @@ function storeOf(o: SeedOpts | null): MemoryStore {
   return store;
 }
 
-/** The drawing and store after a start on fresh markup, with or without a dry start first. */
+const screenEl = () => document.getElementById('app')!.firstElementChild as HTMLElement;
+
+/** The drawing and store after a start on fresh markup, with or without a dry start (and the panels' warm-up) first. */
 function startOn(screen: ScreenModule, store: MemoryStore, dry: boolean): { html: string; state: string } {
   document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
   applyStyles(document.body);
   if (dry) {
     const before = storeState(store);
     rehearse(screen, store);
+    for (const step of warmPanelSteps(screenEl())) step();
     expect(storeState(store), 'the dry start wrote to the store').toBe(before);
   }
   screen.start(testPlatform(store));
