@@ -85,6 +85,10 @@ export class BikeGame extends LocationGame {
   override staminaSpending(): boolean {
     return this.autoInterval !== null || this.downInterval !== null || this.minusStamFlag;
   }
+  /** Every turning tick draws the bar. */
+  override staminaDrawnSoon(): boolean {
+    return this.autoInterval !== null;
+  }
 
   /** The device-ready set-up has run. */
   private deviceReady = false;

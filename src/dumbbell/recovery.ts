@@ -20,7 +20,8 @@ export function recoveryStamina(game: LocationGame): void {
       game.rotateNumberHalf = false;
       game.rotateNumber *= 2;
     }
-    game.showStamina();
+    // Turning pedals draw the bar at their next tick anyway, a moment later.
+    if (!game.staminaDrawnSoon()) game.showStamina();
     const bar = game.staminaProgress;
     if (game.intervalRecStam && !game.staminaSpending() && !game.scene.gliding(bar)) game.scene.glideBar(bar, recoveryAhead(game), c.staminaMaxProgressNumber, period);
     game.save('charData');

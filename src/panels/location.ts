@@ -175,6 +175,10 @@ export abstract class LocationGame {
   staminaSpending(): boolean {
     return false;
   }
+  /** A tick of something else draws the stamina bar within a moment (turning pedals). */
+  staminaDrawnSoon(): boolean {
+    return false;
+  }
 
   /** A stimulant's effect is in force exactly while its icon is shown. */
   energyActive(): boolean {

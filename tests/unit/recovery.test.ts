@@ -125,3 +125,34 @@ describe('the stamina bar filling ahead', () => {
     expect(glide).toHaveBeenCalled();
   });
 });
+
+describe('the stamina bar while the pedals turn', () => {
+  it('a recovery tick leaves the bar to the next turning tick; stopped pedals leave it to the recovery', () => {
+    const { p, game } = openBike();
+    const bar = () => Number(document.getElementById('progress-stamina')!.dataset.value);
+    // with the finger down only the recovery tick writes charData alone: note
+    // there whether the bar already shows what the tick added
+    const behind: boolean[] = [];
+    const save = game.save.bind(game);
+    vi.spyOn(game, 'save').mockImplementation((...names) => {
+      if (names.length === 1 && names[0] === 'charData') behind.push(bar() !== game.charData.staminaProgressNumber);
+      save(...names);
+    });
+    p.touch.start('bike-area');
+    p.timers.advance(3000);
+    expect(game.staminaDrawnSoon()).toBe(true);
+    expect(behind.length).toBeGreaterThan(2);
+    expect(behind.every(Boolean)).toBe(true);
+    p.timers.advance(110); // a turning tick draws it
+    expect(bar()).toBe(game.charData.staminaProgressNumber);
+    p.touch.end('bike-area');
+    p.timers.advance(20_000);
+    expect(game.staminaDrawnSoon()).toBe(false);
+    behind.length = 0;
+    game.charData.staminaProgressNumber = 1;
+    game.startRecStamFlag = true;
+    game.recoveryStamina();
+    p.timers.advance(1000);
+    expect(behind).toEqual([false, false]);
+  });
+});
