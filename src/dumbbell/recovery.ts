@@ -23,7 +23,8 @@ export function recoveryStamina(game: LocationGame): void {
     // Turning pedals draw the bar at their next tick anyway, a moment later.
     if (!game.staminaDrawnSoon()) game.showStamina();
     const bar = game.staminaProgress;
-    if (game.intervalRecStam && !game.staminaSpending() && !game.scene.gliding(bar)) game.scene.glideBar(bar, recoveryAhead(game), c.staminaMaxProgressNumber, period);
+    if (game.intervalRecStam && !game.staminaSpending() && !game.scene.gliding(bar))
+      game.scene.glideBar(bar, recoveryAhead(game), c.staminaMaxProgressNumber, period);
     game.save('charData');
   });
 }
