@@ -111,8 +111,16 @@ export class DomScene implements SceneDisplay {
     const shares = values.map((v) => shareOf(v, max));
     this.play(fill as HTMLElement, keyframes(shares, (v) => `scaleX(${v})`), (values.length - 1) * stepMs, scales.slice(1));
   }
+  // A glide is only ever a saving: if the browser refuses the animation (a
+  // period out of range from an odd saved record, say), every tick is drawn.
   private play(e: HTMLElement, frames: Keyframe[], duration: number, ahead: string[]): void {
-    const anim = e.animate(frames, { duration, easing: 'linear', fill: 'forwards' });
+    if (!(duration > 0 && duration < Infinity)) return;
+    let anim: Animation;
+    try {
+      anim = e.animate(frames, { duration, easing: 'linear', fill: 'forwards' });
+    } catch {
+      return;
+    }
     this.glides.set(e, { ahead, anim });
   }
   /** True when `key` is the next turn of the glide on `e`, which then is already drawn. */

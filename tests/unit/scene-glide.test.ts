@@ -151,6 +151,23 @@ describe('glideBar', () => {
     expect(animations[0].cancel).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['a negative period', -500, false],
+    ['no period', Number.NaN, false],
+    ['an animation the browser refuses', 500, true],
+  ])('with %s it does not glide and every value is drawn', (_n, step, refuse) => {
+    const s = new DomScene(document);
+    const { e, fill } = bar();
+    if (refuse)
+      (fill as unknown as { animate: unknown }).animate = () => {
+        throw new TypeError('refused');
+      };
+    s.glideBar(e, [10, 20, 30], 40, step);
+    expect(s.gliding(e)).toBe(false);
+    s.bar(e, 20, 40);
+    expect(fill.style.transform).toBe('scaleX(0.5)');
+  });
+
   it('a value it did not announce (a touch spends stamina) ends it and is drawn', () => {
     const s = new DomScene(document);
     const { e, fill } = bar();
