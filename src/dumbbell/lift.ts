@@ -9,7 +9,7 @@ import type { Sound } from '../platform/audio';
 import { TurnNotes, type El, type Turn } from '../platform/scene';
 import { fmt1 } from '../state/records';
 
-export const RETURN_MS = 30;
+const RETURN_MS = 30;
 /** The longest return looked ahead: a whole lift comes down in well under this. */
 const PLAN_TICKS = 400;
 

@@ -67,7 +67,7 @@ export class DomScene implements SceneDisplay {
   // compositor applies without painting the scene again; SVG groups keep the attribute.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
-      if (this.followsGlide(e, turnKey(angle, cx, cy))) return;
+      if (this.glides.has(e) && this.followsGlide(e, turnKey(angle, cx, cy))) return;
       const st = (e as Styled).style;
       const origin = originOf(cx, cy);
       if (st.transformOrigin !== origin) st.transformOrigin = origin;
@@ -80,7 +80,7 @@ export class DomScene implements SceneDisplay {
   glide(e: El, turns: Turn[], stepMs: number): void {
     this.endGlide(e);
     const ahead = turns.filter((t) => t.tick > 0);
-    if (!isHtml(e) || typeof (e as HTMLElement).animate !== 'function' || ahead.length === 0) return;
+    if (!canAnimate(e) || ahead.length === 0) return;
     const { cx, cy } = turns[0];
     if (turns.some((t) => t.cx !== cx || t.cy !== cy)) return;
     const st = (e as Styled).style;
@@ -94,7 +94,7 @@ export class DomScene implements SceneDisplay {
       while (i < turns.length && turns[i].tick <= k) angle = turns[i++].angle;
       poses.push(angle);
     }
-    this.play(e as HTMLElement, keyframes(poses, turnOf), last * stepMs, ahead.map((t) => turnKey(t.angle, t.cx, t.cy)));
+    this.play(e, keyframes(poses, turnOf), last * stepMs, ahead.map((t) => turnKey(t.angle, t.cx, t.cy)));
   }
   gliding(e: El): boolean {
     const fill = e.firstElementChild;
@@ -103,13 +103,13 @@ export class DomScene implements SceneDisplay {
   glideBar(e: El, values: number[], max: number, stepMs: number): void {
     const fill = e.firstElementChild;
     if (!fill) return;
-    const scales = values.map((v) => scaleOf(v, max));
+    const shares = values.map((v) => shareOf(v, max));
+    const scales = shares.map(scaleX);
     const running = this.glides.get(fill)?.ahead;
     if (running && running.length === scales.length - 1 && running.every((t, i) => t === scales[i + 1])) return;
     this.endGlide(fill);
-    if (!isHtml(fill) || typeof (fill as HTMLElement).animate !== 'function' || values.length < 2) return;
-    const shares = values.map((v) => shareOf(v, max));
-    this.play(fill as HTMLElement, keyframes(shares, (v) => `scaleX(${v})`), (values.length - 1) * stepMs, scales.slice(1));
+    if (!canAnimate(fill) || values.length < 2) return;
+    this.play(fill, keyframes(shares, scaleX), (values.length - 1) * stepMs, scales.slice(1));
   }
   // A glide is only ever a saving: if the browser refuses the animation (a
   // period out of range from an odd saved record, say), every tick is drawn.
@@ -175,7 +175,8 @@ function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
 const shareOf = (value: number, max: number) => (max > 0 ? Math.min(1, Math.max(0, value / max)) : 0);
-const scaleOf = (value: number, max: number) => `scaleX(${shareOf(value, max)})`;
+const scaleX = (share: number) => `scaleX(${share})`;
+const scaleOf = (value: number, max: number) => scaleX(shareOf(value, max));
 
 /**
  * Key frames for values one tick apart: only the ends and the ticks where the
@@ -239,6 +240,8 @@ function makeUses(e: El): void {
 }
 
 const isHtml = (e: El): boolean => e.namespaceURI === 'http://www.w3.org/1999/xhtml';
+/** An HTML layer in a browser with the Web Animations API. */
+const canAnimate = (e: El): e is HTMLElement => isHtml(e) && typeof (e as HTMLElement).animate === 'function';
 
 /**
  * Reads back what a DomScene wrote, for tests and the benchmark, in the

@@ -1,7 +1,7 @@
 // The item windows of the info layer, in a frame of 447.847 by 308 units:
 // the body with the texts on the left, a tall buy button on the right.
 
-import { HIDDEN, esc, hit, once } from './frame';
+import { esc, hit, member, once } from './frame';
 import { BOLD, INK, path, plate, rr, shine } from './paint';
 import { coin, dumbbellArt, dumbbellHalf, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
 import { BIKE_PRICES, BIKE_SPEED_TEXTS, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
@@ -46,16 +46,15 @@ function priceLine(y: number, price: string, id?: string): string {
 
 function ownedWindow(win: string, close: string, picture: string, label: string, figure: number, price: number, buy: string | null): string {
   const area = buy ? buyButton(buy, `btn-${buy}`) : '';
-  return (
-    `<svg id="${win}" overflow="visible"${HIDDEN}>` +
+  return member(
+    win,
     body() +
     picture +
     t(28, 196, label, 34, MUTED) +
     t(176, 198, String(figure), 40) +
     priceLine(262, String(price)) +
     hit(close, 2, 2, BODY_W - 4, 298, 28) +
-    area +
-    `</svg>`
+    area,
   );
 }
 
@@ -87,15 +86,14 @@ function quantityControls(name: string): string {
 
 /** A stimulant window: its lines of text, the price line, the quantity and the buy button. */
 function stimWindow(win: string, name: string, lines: string, art: string, unit: number, closeArea: string): string {
-  return (
-    `<svg id="${win}" overflow="visible"${HIDDEN}>` +
+  return member(
+    win,
     body() +
     lines +
     priceLine(206, String(unit), `price-${name}`) +
     closeArea +
     quantityControls(name) +
-    buyButton(`buy-${name}`, `btn-buy-${name}`, art) +
-    `</svg>`
+    buyButton(`buy-${name}`, `btn-buy-${name}`, art),
   );
 }
 
@@ -129,15 +127,14 @@ function stimWindows(): string {
 }
 
 function noMoney(): string {
-  return (
-    `<svg id="havent-money" overflow="visible"${HIDDEN}>` +
+  return member(
+    'havent-money',
     body(417, 15) +
     coin(224, 90, 44) +
     path('M196 148L252 36', 'none', `stroke="#e04848" stroke-width="10" stroke-linecap="round"`) +
     t(224, 200, 'You do not have', 38, INK, 'middle') +
     t(224, 250, 'enough money', 38, '#c0392b', 'middle') +
-    hit('exit-havnt-money', 15, 2, 413, 298, 28) +
-    `</svg>`
+    hit('exit-havnt-money', 15, 2, 413, 298, 28),
   );
 }
 

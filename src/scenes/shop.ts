@@ -3,7 +3,7 @@
 
 import './shop.css';
 import type { Location } from '../state/records';
-import { HIDDEN, esc, hit, once } from './frame';
+import { HIDDEN, esc, hit, member, once } from './frame';
 import { BOLD, INK, LINE, path, rr, shadow } from './paint';
 import { CABINET, LOWER_SHELF, SHOP_H, SHOP_W, UPPER_SHELF, TRADER_X, shopRoom } from './shop-room';
 import { BIKE_H, BIKE_W, coin, dumbbellArt, dumbbellHalf, dumbbellRadius, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
@@ -57,16 +57,15 @@ const MES_LINES = [
 /** The intro message: a speech bubble over the trader; its close area covers the body only. */
 function mesShop(): string {
   const lines = MES_LINES.map((l, i) => `<text x="52" y="${226 + i * 56}" ${BOLD} font-size="31" fill="${INK}">${esc(l)}</text>`).join('');
-  return (
-    `<svg id="mes-shop" overflow="visible"${HIDDEN}>` +
+  return member(
+    'mes-shop',
     rr(26, 155, 677, 330, 40, INK, '', 'fill-opacity="0.25"') +
     path(`M${TRADER_X - 40} 470L${TRADER_X} 536L${TRADER_X + 36} 470Z`, '#fffdf4') +
     rr(20, 147, 677, 330, 40, '#fffdf4') +
     path(`M${TRADER_X - 36} 474H${TRADER_X + 32}`, 'none', 'stroke="#fffdf4" stroke-width="8"') +
     rr(36, 160, 645, 14, 7, '#fff', '', 'fill-opacity="0.9"') +
     lines +
-    hit('btn-exit-mes-shop', 20, 147, 677, 330, 40) +
-    `</svg>`
+    hit('btn-exit-mes-shop', 20, 147, 677, 330, 40),
   );
 }
 

@@ -54,5 +54,6 @@ export function warmPanelSteps(screen: HTMLElement): (() => void)[] {
     panel.style.display = '';
     void panel.offsetHeight;
     panel.style.display = 'none';
+    warmed.add(id); // its fonts are warm too: no copy of it is needed
   });
 }
