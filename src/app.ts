@@ -6,6 +6,7 @@ import { endScreen, type Platform, type PlatformFactory, type ScreenModule } fro
 import type { ScreenName } from './platform/nav';
 import type { KeyValueStore } from './platform/store';
 import { applyStyles } from './platform/scene';
+import { fitToScreen } from './platform/fit';
 import { readRecord, type StartWindows } from './state/records';
 
 export type Screens = Record<ScreenName, ScreenModule>;
@@ -28,13 +29,8 @@ export class App {
     readonly store: KeyValueStore,
     private readonly platformFor: PlatformFactory,
   ) {
-    // The scene stage is 720 by 1280 units stretched to the screen by one scale.
-    const fit = () => {
-      root.style.setProperty('--sx', String(window.innerWidth / 720));
-      root.style.setProperty('--sy', String(window.innerHeight / 1280));
-    };
-    fit();
-    window.addEventListener('resize', fit);
+    // The scene stage is 720 by 1280 units stretched to the game's box by one scale.
+    fitToScreen(root);
   }
 
   /** Replaces the screen after the running handler has returned. */
