@@ -6,6 +6,8 @@ import type { BikeGame } from './game';
 import { LEG_PIVOTS } from './legs-table';
 import { touchStep } from './gears';
 import { fmt1 } from '../state/records';
+import { startRecovery } from '../location/recovery';
+import { upLvl } from './legs-levelup';
 
 /** Hip angle at the top of the stroke. */
 export const TOP = 53;
@@ -87,7 +89,7 @@ export function rotateLegs(g: BikeGame): void {
     g.rotateNumberHalf = true;
     g.rotateNumber *= 0.5;
   }
-  g.autoRotate();
+  autoRotate(g);
 }
 
 export function rotateLegsEnd(g: BikeGame): void {
@@ -99,7 +101,7 @@ export function rotateLegsEnd(g: BikeGame): void {
 function startSlowDown(g: BikeGame): void {
   if (g.downRotateFlag) return;
   g.downRotateFlag = true;
-  g.downRotate();
+  downRotate(g);
 }
 
 function stopTimers(g: BikeGame): void {
@@ -157,15 +159,12 @@ function turnTick(g: BikeGame): void {
       c.staminaProgressNumber = Math.max(0, c.staminaProgressNumber - b.staminaMinus);
     });
   }
-  if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {
-    g.startRecStamFlag = true;
-    g.recoveryStamina();
-  }
+  startRecovery(g);
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
   g.view.showStamina(g.charData);
 
   if (b.legsExpNumber >= b.legsMaxExpNumber) {
-    g.upLvl();
+    upLvl(g);
     g.messages.lvlupHint();
   }
 

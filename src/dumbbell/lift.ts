@@ -9,6 +9,8 @@ import type { Sound } from '../platform/audio';
 import { TurnNotes, type El, type Turn } from '../platform/scene';
 import { fmt1 } from '../state/records';
 import { LocationView } from '../location/view';
+import { startRecovery } from '../location/recovery';
+import { upLvl } from './body-levelup';
 
 const RETURN_MS = 30;
 /** The longest return looked ahead: a whole lift comes down in well under this. */
@@ -31,7 +33,7 @@ export function rotateArms(game: DumbGame): void {
   moveUp(game);
   spendStamina(game);
   if (game.dumbData.bodyExpNumber >= game.dumbData.bodyMaxExpNumber) {
-    game.upLvl();
+    upLvl(game);
     game.messages.lvlupHint();
   }
   game.messages.firstbuyHint();
@@ -114,10 +116,7 @@ function pay(game: DumbGame, expTimes: number, moneyTimes: number): void {
 function spendStamina(game: DumbGame): void {
   const c = game.charData;
   c.staminaProgressNumber -= game.dumbData.staminaMinus;
-  if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !game.startRecStamFlag) {
-    game.startRecStamFlag = true;
-    game.recoveryStamina();
-  }
+  startRecovery(game);
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
   game.view.showStamina(game.charData);
 }
