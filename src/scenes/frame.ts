@@ -41,8 +41,8 @@ export function wideHit(id: string, reach: Rect, drawn: Rect): string {
   const [x, y, w, h, rx] = reach;
   const [dx, dy, dw, dh, drx] = drawn;
   return (
-    `<rect id="${id}" class="hit wide" x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>` +
-    `<rect class="press-shade" x="${dx}" y="${dy}" width="${dw}" height="${dh}" rx="${drx}" pointer-events="none"/>`
+    `<rect class="press-shade" x="${dx}" y="${dy}" width="${dw}" height="${dh}" rx="${drx}" pointer-events="none"/>` +
+    `<rect id="${id}" class="hit wide" x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
   );
 }
 

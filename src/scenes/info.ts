@@ -10,8 +10,8 @@ export const INFO_W = 447.847;
 export const INFO_H = 308;
 const BODY_W = 320;
 
-const t = (x: number, y: number, s: string, size: number, fill = INK, anchor = 'start', id?: string) =>
-  `<text${id ? ` id="${id}"` : ''} x="${x}" y="${y}" ${BOLD} font-size="${size}" fill="${fill}" text-anchor="${anchor}">${esc(s)}</text>`;
+const t = (x: number, y: number, s: string, size: number, fill = INK, anchor = 'start', id?: string, fit?: number) =>
+  `<text${id ? ` id="${id}"` : ''}${fit ? ` data-fit="${fit}"` : ''} x="${x}" y="${y}" ${BOLD} font-size="${size}" fill="${fill}" text-anchor="${anchor}">${esc(s)}</text>`;
 
 const MUTED = '#7a5b3a';
 const GOOD = '#2f9a3f';
@@ -41,7 +41,7 @@ function buyButton(group: string, area: string, art = ''): string {
 
 /** A "Price" line with a coin; the price text gets an id when the game writes it. */
 function priceLine(y: number, price: string, id?: string): string {
-  return t(28, y, 'Price', 34, MUTED) + coin(136, y - 11, 15) + t(160, y, price, 38, INK, 'start', id);
+  return t(28, y, 'Price', 34, MUTED) + coin(136, y - 11, 15) + t(160, y, price, 38, INK, 'start', id, id ? 150 : undefined);
 }
 
 function ownedWindow(win: string, close: string, picture: string, label: string, figure: number, price: number, buy: string | null): string {
@@ -84,7 +84,7 @@ function quantityControls(name: string): string {
   return (
     plateAt(20, 'M36 252H66') +
     rr(92, 228, 136, 54, 16, '#f1e6cf', '') +
-    t(160, 268, '1', 38, INK, 'middle', `quantity-${name}-shop`) +
+    t(160, 268, '1', 38, INK, 'middle', `quantity-${name}-shop`, 128) +
     plateAt(238, 'M254 252H284M269 237V267') +
     wideHit(`btn-${name}-minus`, [0, STIM_LINE, 112, 300 - STIM_LINE, 18], [20, 226, 62, 58, 18]) +
     wideHit(`btn-${name}-plus`, [206, STIM_LINE, 112, 300 - STIM_LINE, 18], [238, 226, 62, 58, 18])

@@ -47,7 +47,7 @@ function entry(id: string, area: string, box: [number, number, number, number], 
 function count(id: string, x: number, y: number): string {
   return (
     rr(x - 34, y - 34, 68, 44, 22, '#23283d', LINE) +
-    `<text id="${id}" x="${x}" y="${y}" ${BOLD} font-size="32" fill="#fff" text-anchor="middle">0</text>`
+    `<text id="${id}" data-fit="62" x="${x}" y="${y}" ${BOLD} font-size="32" fill="#fff" text-anchor="middle">0</text>`
   );
 }
 

@@ -94,7 +94,7 @@ const moneyBoard = once(
     rr(3, 3, 374, 70, 24, '#23283d', LINE, 'fill-opacity="0.85"') +
     coin(40, 38, 20) +
     `<text x="70" y="50" ${BOLD} font-size="32" fill="#fff">Money</text>` +
-    `<text id="money-number-shop" x="176" y="51" ${BOLD} font-size="36" fill="#ffd23f">0</text>` +
+    `<text id="money-number-shop" data-fit="190" x="176" y="51" ${BOLD} font-size="36" fill="#ffd23f">0</text>` +
     `</svg>`,
 );
 

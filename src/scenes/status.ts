@@ -59,8 +59,9 @@ const proteinTub = () =>
   shine(6, 3, 26, 4, 0.5) +
   rr(0, 10, 60, 50, 9, 'none');
 
-const timerText = (id: string, x: number) =>
-  `<text id="${id}" x="${x}" y="352" ${BOLD} font-size="34" fill="#fff" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text>`;
+/** A countdown beside its icon, as wide as the room up to the other icon's second slot. */
+const timerText = (id: string, x: number, fit: number) =>
+  `<text id="${id}" data-fit="${fit}" x="${x}" y="352" ${BOLD} font-size="34" fill="#fff" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text>`;
 
 const statusFor = (loc: Loc) => {
   const dumb = loc === 'dumb';
@@ -73,9 +74,9 @@ const statusFor = (loc: Loc) => {
     label(198, 244, 'Stamina', 30, '#fff', 'end');
   const money =
     `<g id="money">${at(38, 290, 1, coin())}${label(62, 301, 'Money', 30, '#fff')}` +
-    `<text id="money-number" x="162" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
-  const energy = g('energy-main', `<g id="energy-pick">${at(24, 312, 1, energyCan())}</g>${timerText('energy-timer', 66)}`);
-  const protein = g('protein-main', `<g id="protein-pick">${at(18, 311, 1, proteinTub())}</g>${timerText('protein-timer', 86)}`);
+    `<text id="money-number" data-fit="390" x="162" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
+  const energy = g('energy-main', `<g id="energy-pick">${at(24, 312, 1, energyCan())}</g>${timerText('energy-timer', 66, 96)}`);
+  const protein = g('protein-main', `<g id="protein-pick">${at(18, 311, 1, proteinTub())}</g>${timerText('protein-timer', 86, 80)}`);
   return `<g ${BOLD}>${level}${stamina}${money}${energy}${protein}</g>`;
 };
 
