@@ -117,7 +117,7 @@ describe('web audio', () => {
   it.each([
     ['electro1', 'the music'],
     ['moan', 'the strain sound'],
-  ] as const)('%s (%s) loops, and a second play does not start it twice', async (name) => {
+  ] as const)('%s (%s) loops, and a second play does not start it twice', async (name, _what) => {
     const audio = await webAudio();
     const s = audio.sound(name, true);
     await decoded();
