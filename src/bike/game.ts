@@ -13,7 +13,7 @@ import {
   FIRST_RIGHT_LEGS, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL, SECOND_LEFT_ARMS, SECOND_LEFT_LEGS, SECOND_RIGHT_ARMS,
   SECOND_RIGHT_LEGS, UNDERPANTS, UNDERPANTS_LEVELS, levelIndex, memberFor,
 } from '../scenes/names';
-import { powerStep, type Direction } from './gears';
+import { touchStep, type Direction } from './gears';
 import { autoRotate, downRotate, rotateLegs, rotateLegsEnd } from './pedals';
 import { bikeChoiceCase, changeSpeeds, speedChoiceCase } from './gearbox';
 import { upLvl, upLvlCase } from './legs';
@@ -88,6 +88,26 @@ export class BikeGame extends LocationGame {
   /** Every turning tick draws the bar. */
   override staminaDrawnSoon(): boolean {
     return this.autoInterval !== null;
+  }
+
+  /**
+   * The turn step for the leg power and gear now, in direction `dir`, within
+   * the bounds of a touch start; halved exactly while the low-stamina halving
+   * is in force, so the recovery that ends it doubles back what was halved.
+   */
+  legStep(dir: Direction): number {
+    const step = touchStep(this.bikeData.legPower - this.bikeData.bikeSpeed, dir);
+    return this.rotateNumberHalf ? step * 0.5 : step;
+  }
+
+  /**
+   * The direction the legs move in now. A stroke end reverses the step at
+   * once and the direction flag follows at the next tick, so while the pedals
+   * turn the step's sign is what counts.
+   */
+  motion(): Direction {
+    if (this.autoInterval === null) return this.plusMinusNumberFlag;
+    return this.rotateNumber < 0 ? 'minus' : 'plus';
   }
 
   /** The device-ready set-up has run. */
@@ -262,8 +282,7 @@ export class BikeGame extends LocationGame {
     // The arms rest on the handlebars here: a body upgrade changes no pedalling.
   }
   legsUpgradeStep(): void {
-    this.rotateNumber = powerStep(this.bikeData.legPower - this.bikeData.bikeSpeed, this.plusMinusNumberFlag);
-    if (this.lowStamina()) this.rotateNumber *= 0.5;
+    this.rotateNumber = this.legStep(this.motion());
   }
   steroidStep(): void {
     this.legsUpgradeStep();

@@ -1,7 +1,7 @@
 // The gear buttons and the choice of bike.
 
 import type { BikeGame } from './game';
-import { gearLimit, gearRow, gearStep } from './gears';
+import { gearLimit, gearRow } from './gears';
 import { drawPose, setPose } from './pedals';
 import { fmt0 } from '../state/records';
 
@@ -32,8 +32,7 @@ export function speedChoiceCase(g: BikeGame, bikeExp: number, bikeMoney: number,
   b.bikeMoney = bikeMoney;
   b.bikeSpeed = bikeSpeed;
   b.staminaMinus = staminaMinus;
-  g.rotateNumber = gearStep(b.legPower - bikeSpeed, g.plusMinusNumberFlag);
-  if (g.lowStamina()) g.rotateNumber *= 0.5;
+  g.rotateNumber = g.legStep(g.motion());
   g.scene.text(g.number_speed, fmt0(b.speedNumber));
 }
 

@@ -4,7 +4,6 @@
 
 import type { BikeGame } from './game';
 import { LEG_PIVOTS } from './levels';
-import { touchStep } from './gears';
 import { fmt1 } from '../state/records';
 
 /** Hip angle at the top of the stroke. */
@@ -81,12 +80,8 @@ export function rotateLegs(g: BikeGame): void {
   stopTimers(g);
   g.downRotateFlag = false;
   g.stopAutoRotateCount = 0;
-  g.rotateNumber = touchStep(g.bikeData.legPower - g.bikeData.bikeSpeed, g.plusMinusNumberFlag);
-  g.rotateNumberHalf = false;
-  if (g.lowStamina()) {
-    g.rotateNumberHalf = true;
-    g.rotateNumber *= 0.5;
-  }
+  g.rotateNumberHalf = g.lowStamina();
+  g.rotateNumber = g.legStep(g.plusMinusNumberFlag);
   g.autoRotate();
 }
 
