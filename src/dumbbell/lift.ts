@@ -37,7 +37,9 @@ export function rotateArms(game: DumbGame): void {
 }
 
 function moveUp(game: DumbGame): void {
-  const step = game.rotateNumber;
+  // A dumbbell as heavy as the arms are strong does not move them; it never
+  // pushes them below their rest.
+  const step = Math.max(0, game.rotateNumber);
   if (game.positionUp3 && game.rotateArm > 70) {
     game.rotateFirstArm -= step;
     game.rotateArm += step;

@@ -301,13 +301,46 @@ describe('an arm step of zero or less', () => {
     expect(p.timers.live).toBe(0);
   });
 
+  it.each([
+    // name, position, forearm, whole arm, step
+    ['a negative step at rest', 1, 0, 0, -20],
+    ['a negative step in the curl', 1, 30, 0, -50],
+    ['a negative step in position 2', 2, 90, 10, -40],
+    ['a negative step in position 3', 3, 80, 80, -40],
+  ] as const)('%s: no touch or return tick ever draws an arm outside its range', (_n, pos, fore, arm, step) => {
+    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    game.positionUp1 = pos === 1;
+    game.positionUp2 = pos === 2;
+    game.positionUp3 = pos === 3;
+    game.rotateFirstArm = fore;
+    game.rotateArm = arm;
+    game.rotateNumber = step;
+    const drawn: Array<[string, number]> = [];
+    const rotate = p.scene.rotate.bind(p.scene);
+    vi.spyOn(p.scene, 'rotate').mockImplementation((e, angle, cx, cy) => {
+      drawn.push([e.id, angle]);
+      rotate(e, angle, cx, cy);
+    });
+    p.touch.tap(AREA);
+    expect(game.rotateFirstArm).toBe(fore);
+    expect(game.rotateArm).toBe(arm);
+    p.timers.advance(30 * 40);
+    expect(game.startBackArmFlag).toBe(false);
+    const left = (id: string) => drawn.filter(([e]) => e === id).map(([, a]) => a);
+    for (const a of left('first-left-arms')) expect(a).toBeGreaterThanOrEqual(0);
+    for (const a of left('first-left-arms')) expect(a).toBeLessThanOrEqual(90);
+    for (const a of left('left-arms')) expect(a).toBeGreaterThanOrEqual(0);
+    for (const a of left('left-arms')) expect(a).toBeLessThanOrEqual(150);
+  });
+
   it('lowers arms stuck in position 2 when the step turned negative mid-lift', () => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     p.touch.tap(AREA);
     p.touch.tap(AREA);
     p.touch.tap(AREA); // position 2, whole arm 24
     game.rotateNumber = -40;
-    p.touch.tap(AREA); // whole arm −16
+    p.touch.tap(AREA); // the arms do not move
+    expect(game.rotateArm).toBeCloseTo(24, 9);
     p.timers.advance(30 * 30);
     expect(position(game)).toBe(1);
     expect(game.startBackArmFlag).toBe(false);
