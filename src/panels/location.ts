@@ -267,26 +267,6 @@ export abstract class LocationGame {
     recoveryStamina(this);
   }
 
-  /**
-   * Shows a one-time hint: the messages layer and the hint, its flag set and
-   * saved at once, and a 700 ms guard so the touch that is still going on
-   * cannot close it by accident.
-   */
-  showHint(hint: El, flag: 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag'): void {
-    this.scene.show(this.messenges);
-    this.scene.show(hint);
-    this.mesData[flag] = true;
-    this.save('mesData');
-    this.guardMessages();
-  }
-
-  guardMessages(): void {
-    this.mesClickFlag = true;
-    this.timers.after(700, () => {
-      this.mesClickFlag = false;
-    });
-  }
-
   // The four upgrades of the character menu: the cost shown next, the points paid.
   upBodyCase(nextCost: number, cost: number): void {
     upBodyCase(this, nextCost, cost);

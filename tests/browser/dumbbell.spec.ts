@@ -50,7 +50,10 @@ test('a first start offers START only, then opens on the welcome hint and saves 
   expect(keys).toEqual(['mesDataKey', 'startWindowsKey']);
   expect(await stored(page, 'startWindowsKey')).toEqual({ openWindow: 'dumb' });
   expect(await stored(page, 'mesDataKey')).toEqual(SEEN);
-  // One touch anywhere closes it; the transition hint follows.
+  // A touch at once (a second tap on START) leaves it up; one after its guard closes it, and the transition hint follows.
+  await touch(page, 'exit-mes-start');
+  expect(await isShown(page, 'mes-start')).toBe(true);
+  await page.waitForTimeout(800);
   await touch(page, 'exit-mes-start');
   expect(await isShown(page, 'mes-start')).toBe(false);
   await waitShown(page, 'mes-trans');

@@ -182,12 +182,22 @@ describe('what each upgrade changes', () => {
     expect(game.rotateNumber).toBeCloseTo(step, 12);
   });
 
-  it.each(LOCS)('%s: stamina upgrade at full stamina raises the maximum only; no recovery starts', (loc) => {
-    const { p, game } = open(loc, seedChar({ statusPointsNumber: 1 }));
+  it.each(LOCS)('%s: stamina upgrade at full stamina raises the maximum and starts the recovery that fills it', (loc) => {
+    const { p, game } = open(loc, seedChar({ statusPointsNumber: 2 }));
     p.touch.start('btn-up-stamina');
     expect([game.charData.staminaProgressNumber, game.charData.staminaMaxProgressNumber]).toEqual([30, 40]);
     expect([el('progress-stamina').dataset.value, el('progress-stamina').dataset.max, textOf('stamina-info')]).toEqual(['30', '40', '40.0']);
-    expect(game.startRecStamFlag).toBe(false);
+    expect(game.startRecStamFlag).toBe(true);
+    p.timers.advance(500);
+    expect(el('progress-stamina').dataset.value).toBe('32');
+    p.timers.advance(500 * 4);
+    expect([game.charData.staminaProgressNumber, game.startRecStamFlag]).toEqual([40, false]);
+    // the next upgrade fills its ten the same way, and the recovery then stops
+    p.touch.start('btn-up-stamina');
+    p.timers.advance(500 * 5);
+    expect(game.charData.staminaProgressNumber).toBe(50);
+    p.timers.advance(500);
+    expect(game.charData.staminaProgressNumber).toBe(50);
   });
 
   it.each(LOCS)('%s: recovery upgrade shortens the recovery by 4 %% and raises its figure to match', (loc) => {
