@@ -188,8 +188,11 @@ export abstract class LocationGame {
     return this.scene.isShown(this.proteinMain);
   }
 
+  /** The money figure of the status display and the shop's own, which pedals still paying keep up to date. */
   showMoney(): void {
-    this.scene.text(this.moneyMain, fmt0(this.charData.moneyNumber));
+    const money = fmt0(this.charData.moneyNumber);
+    this.scene.text(this.moneyMain, money);
+    this.scene.text(this.moneyShopNumber, money);
   }
 
   showStamina(): void {
