@@ -84,8 +84,9 @@ export const resetConfirm = once(() =>
     `<rect id="sw-confirm-veil" width="720" height="1280" fill="#0d0b1c" fill-opacity="0.72"/>` +
     shadow(360, 880, 290, 22, 0.35) +
     rr(70, 420, 580, 450, 48, '#fff7e6', `stroke="${INK}" stroke-width="8"`) +
-    rr(70, 420, 580, 120, 48, '#ffc234', `stroke="${INK}" stroke-width="8"`) +
-    rr(74, 500, 572, 40, 0, '#ffc234') +
+    path('M74 540V468Q74 424 118 424H602Q646 424 646 468V540Z', '#ffc234', '') +
+    path('M74 540H646', 'none', `stroke="${INK}" stroke-width="6"`) +
+    rr(110, 438, 500, 12, 6, '#fff', '', 'fill-opacity="0.35"') +
     word(500, 'RESET PROGRESS?', 50) +
     `<text x="360" y="612" ${BOLD} font-size="38" fill="${INK}" text-anchor="middle">Levels, money and everything</text>` +
     `<text x="360" y="660" ${BOLD} font-size="38" fill="${INK}" text-anchor="middle">bought will be lost for good.</text>` +

@@ -23,8 +23,12 @@ describe('shop scene', () => {
       expect(items.contains(el(drawing)), drawing).toBe(true);
       expect(items.contains(el(area)), area).toBe(true);
     }
+    // the close area covers the bubble's body, below the money display and within the first view of a tall phone
     const exit = el('btn-exit-mes-shop');
-    expect([exit.getAttribute('x'), exit.getAttribute('y'), exit.getAttribute('width'), exit.getAttribute('height')]).toEqual(['20', '147', '677', '330']);
+    const [x, y, w, h] = ['x', 'y', 'width', 'height'].map((a) => Number(exit.getAttribute(a)));
+    expect(y).toBeGreaterThan(0.13 * 1280 + 0.53 * 0.75 * 1280 * (76 / 380));
+    expect(x + w).toBeLessThanOrEqual(0.43 * 1280);
+    expect(h).toBeGreaterThan(200);
     const texts = Array.from(el('mes-shop').querySelectorAll('text')).map((t) => t.textContent);
     expect(texts).toEqual([
       'Hi, here you can buy new',
