@@ -82,14 +82,6 @@ export class BikeGame extends LocationGame {
   minusStamFlag = false;
   readonly drawn: Drawn = { hip: NaN, leftKnee: NaN, rightKnee: NaN, leftPedal: NaN, rightPedal: NaN };
 
-  override staminaSpending(): boolean {
-    return this.autoInterval !== null || this.downInterval !== null || this.minusStamFlag;
-  }
-  /** Every turning tick draws the bar. */
-  override staminaDrawnSoon(): boolean {
-    return this.autoInterval !== null;
-  }
-
   /**
    * The turn step for the leg power and gear now, in direction `dir`, within
    * the bounds of a touch start; halved exactly while the low-stamina halving

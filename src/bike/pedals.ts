@@ -148,8 +148,10 @@ function turnTick(g: BikeGame): void {
     g.minusStamFlag = true;
     g.timers.after(DRAIN, () => {
       g.minusStamFlag = false;
-      // held at 0 here too: the pedals may have stopped, and no tick follows to hold it
+      // held at 0 here too: the pedals may have stopped, and no tick follows
+      // to hold it or to draw it, so the bar shows the drain at once
       c.staminaProgressNumber = Math.max(0, c.staminaProgressNumber - b.staminaMinus);
+      g.showStamina();
     });
   }
   if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {

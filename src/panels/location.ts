@@ -171,15 +171,6 @@ export abstract class LocationGame {
     return this.charData.staminaProgressNumber <= 0.2 * this.charData.staminaMaxProgressNumber;
   }
 
-  /** Something besides the recovery changes stamina every moment now (turning pedals). */
-  staminaSpending(): boolean {
-    return false;
-  }
-  /** A tick of something else draws the stamina bar within a moment (turning pedals). */
-  staminaDrawnSoon(): boolean {
-    return false;
-  }
-
   /** A stimulant's effect is in force exactly while its icon is shown. */
   energyActive(): boolean {
     return this.scene.isShown(this.energyMain);
