@@ -3,7 +3,7 @@
 // lifted the step shrinks until the pedals stop.
 
 import type { BikeGame } from './game';
-import { LEG_PIVOTS } from './levels';
+import { LEG_PIVOTS } from './legs-table';
 import { fmt1 } from '../state/records';
 
 /** Hip angle at the top of the stroke. */
@@ -66,9 +66,9 @@ export function payStroke(g: BikeGame): void {
   const b = g.bikeData;
   b.legsExpNumber += g.proteinActive() ? b.bikeExp * 1.3 : b.bikeExp;
   g.charData.moneyNumber += b.bikeMoney;
-  g.scene.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
-  g.scene.text(g.legsExpMenu, fmt1(b.legsExpNumber));
-  g.showMoney();
+  g.scene.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  g.scene.text(g.view.legsExpMenu, fmt1(b.legsExpNumber));
+  g.view.showMoney(g.charData);
   if (!g.clickFlag) g.save('charData', 'bikeData');
 }
 
@@ -76,7 +76,7 @@ export function rotateLegs(g: BikeGame): void {
   if (g.clickFlag) return;
   g.moanSound.play();
   g.clickFlag = true;
-  g.changeMouth();
+  g.view.changeMouth();
   stopTimers(g);
   g.downRotateFlag = false;
   g.stopAutoRotateCount = 0;
@@ -151,7 +151,7 @@ function turnTick(g: BikeGame): void {
       // held at 0 here too: the pedals may have stopped, and no tick follows
       // to hold it or to draw it, so the bar shows the drain at once
       c.staminaProgressNumber = Math.max(0, c.staminaProgressNumber - b.staminaMinus);
-      g.showStamina();
+      g.view.showStamina(c);
     });
   }
   if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {
@@ -159,7 +159,7 @@ function turnTick(g: BikeGame): void {
     g.recoveryStamina();
   }
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
-  g.showStamina();
+  g.view.showStamina(g.charData);
 
   if (b.legsExpNumber >= b.legsMaxExpNumber) {
     g.upLvl();
@@ -229,7 +229,7 @@ function slowTick(g: BikeGame): void {
 
 function stopPedals(g: BikeGame): void {
   stopTimers(g);
-  g.backMouth();
+  g.view.backMouth();
   g.downRotateFlag = false;
   g.moanSound.pause();
   g.moanSound.rewind();

@@ -3,7 +3,7 @@
 // lowers them all the time. Reaching positions 2 and 3 pays, the full lift
 // pays double, every touch costs stamina.
 
-import type { DumbGame } from './screen';
+import type { DumbGame } from './game';
 import { fmt1 } from '../state/records';
 
 const RETURN_MS = 30;
@@ -15,7 +15,7 @@ export function rotateArms(game: DumbGame): void {
     game.moanSound.play();
     game.startBackArmFlag = true;
     backArms(game);
-    game.changeMouth();
+    game.view.changeMouth();
   }
   if (game.lowStamina() && !game.rotateNumberHalf) {
     game.rotateNumberHalf = true;
@@ -102,9 +102,9 @@ function pay(game: DumbGame, expTimes: number, moneyTimes: number): void {
   const d = game.dumbData;
   d.bodyExpNumber += d.dumbExp * expTimes * (game.proteinActive() ? 1.3 : 1);
   game.charData.moneyNumber += d.dumbMoney * moneyTimes;
-  game.scene.bar(game.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
-  game.scene.text(game.bodyExpMenu, fmt1(d.bodyExpNumber));
-  game.showMoney();
+  game.scene.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
+  game.scene.text(game.view.bodyExpMenu, fmt1(d.bodyExpNumber));
+  game.view.showMoney(game.charData);
 }
 
 function spendStamina(game: DumbGame): void {
@@ -115,7 +115,7 @@ function spendStamina(game: DumbGame): void {
     game.recoveryStamina();
   }
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
-  game.showStamina();
+  game.view.showStamina(game.charData);
 }
 
 /** Every touch that began on the click area, accepted or not. */
@@ -176,7 +176,7 @@ function endCycle(game: DumbGame): void {
   game.exp3Flag = false;
   game.timers.cancel(game.backInterval);
   game.backInterval = null;
-  game.backMouth();
+  game.view.backMouth();
   game.moanSound.pause();
   game.moanSound.rewind();
 }

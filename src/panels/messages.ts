@@ -16,7 +16,7 @@
 
 import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 
 export type HintFlag = 'mesStartFlag' | 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag';
 
@@ -59,7 +59,7 @@ export class Messages {
 
   /** Touch start on the messages layer runs mesAction. */
   attach(): void {
-    this.game.p.touch.on(this.game.messenges, 'start', (id) => this.mesAction(id));
+    this.game.p.touch.on(this.game.view.messenges, 'start', (id) => this.mesAction(id));
   }
 
   /** A touch on the close element of the hint shown closes it once its guard is over. */
@@ -71,7 +71,7 @@ export class Messages {
     this.showing = null;
     const next = this.waiting.shift();
     if (next) this.present(next);
-    else game.scene.hide(game.messenges);
+    else game.scene.hide(game.view.messenges);
     if (el === this.mesStart) {
       // The welcome hint leads on to the transition hint half a second later.
       game.timers.after(TRANS_DELAY_MS, () => {
@@ -111,7 +111,7 @@ export class Messages {
 
   private present(hint: Hint): void {
     const game = this.game;
-    game.scene.show(game.messenges);
+    game.scene.show(game.view.messenges);
     game.scene.show(hint.el);
     this.showing = hint;
     if (hint.flag) {

@@ -23,7 +23,7 @@ describe('stamina recovery', () => {
 
   it('adds 2.8 a tick while the energy icon is shown', () => {
     const { p, game } = withStamina(10);
-    p.scene.show(game.energyMain);
+    p.scene.show(game.view.energyMain);
     p.timers.advance(1000);
     expect(game.charData.staminaProgressNumber).toBeCloseTo(15.6, 9);
   });
@@ -92,7 +92,7 @@ describe('the stamina bar shows what the player has, at every moment', () => {
     ['under the energy drink', 10, 40, true],
   ] as const)('%s: every tick draws the stamina it leaves', (_n, stamina, max, energy) => {
     const { p, game } = withStamina(stamina, { staminaMaxProgressNumber: max });
-    if (energy) p.scene.show(game.energyMain);
+    if (energy) p.scene.show(game.view.energyMain);
     for (let t = 0; t < 40; t++) {
       p.timers.advance(250);
       expect(barValue()).toBe(game.charData.staminaProgressNumber);

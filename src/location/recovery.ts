@@ -1,7 +1,7 @@
 // Stamina refills by itself while it is below the maximum. Both locations run
 // this same recovery on their own game.
 
-import type { LocationGame } from '../panels/location';
+import type { LocationGame } from './game';
 
 /** Starts the recovery timer with the period `recStamInterval` has now. Callers set `startRecStamFlag` first. */
 export function recoveryStamina(game: LocationGame): void {
@@ -20,7 +20,7 @@ export function recoveryStamina(game: LocationGame): void {
       game.rotateNumberHalf = false;
       game.rotateNumber *= 2;
     }
-    game.showStamina();
+    game.view.showStamina(game.charData);
     game.save('charData');
   });
 }

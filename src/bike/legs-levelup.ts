@@ -2,7 +2,7 @@
 // stronger legs, more stamina, faster recovery and bigger legs drawn.
 
 import type { BikeGame } from './game';
-import { LEGS_ROWS } from './levels';
+import { LEGS_ROWS } from './legs-table';
 import { legBand } from '../state/bands';
 import { fmt0, fmt1 } from '../state/records';
 
@@ -27,20 +27,20 @@ export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Fi
   const c = g.charData;
   b.legsLvlNumber += 1;
   s.text(g.lvlMain, fmt0(b.legsLvlNumber));
-  s.text(g.legsLvlMenu, fmt0(b.legsLvlNumber));
+  s.text(g.view.legsLvlMenu, fmt0(b.legsLvlNumber));
   b.legsExpNumber -= b.legsMaxExpNumber;
-  s.text(g.legsExpMenu, fmt1(b.legsExpNumber));
+  s.text(g.view.legsExpMenu, fmt1(b.legsExpNumber));
   b.legsMaxExpNumber = nextMax;
-  s.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
-  s.text(g.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
+  s.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  s.text(g.view.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
   c.statusPointsNumber += points;
-  s.text(g.spNumber, fmt0(c.statusPointsNumber));
+  s.text(g.view.spNumber, fmt0(c.statusPointsNumber));
   b.legPowerCount += 1;
   b.legPower *= legBand(b.legPowerCount);
   // In the direction the legs move now, also when a stroke end has just
   // reversed them; the refill below leaves the halving to the recovery.
   g.rotateNumber = g.legStep(g.motion());
   b.legPowerInfo *= 1.05;
-  s.text(g.legsForceInfo, fmt1(b.legPowerInfo));
+  s.text(g.view.legsForceInfo, fmt1(b.legPowerInfo));
   g.levelUpRest(hide, show);
 }
