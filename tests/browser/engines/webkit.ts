@@ -3,8 +3,7 @@
 // are the whole client). Without a display the browser gets a screen of its
 // own from Xvfb. Every test has its own screen, driver and browser.
 
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import type { EnginePage, LaunchOptions } from './types';
 
 /** Collects the page's errors in the tab's session storage, so the game's own reloads keep them. */
@@ -41,17 +40,11 @@ function readErrors(_: null): string[] {
   return [...kept, ...(w.engineErrors ?? [])];
 }
 
-async function freePort(): Promise<number> {
+/** WEBKIT_DRIVER_PORT (one a worker) when free, else any free port. */
+function driverPort(): number {
   const base = Number(process.env.WEBKIT_DRIVER_PORT);
-  if (base) return base + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => ok(port));
-    });
-  });
+  const wanted = base ? base + Number(process.env.TEST_PARALLEL_INDEX ?? 0) : 0;
+  return Number(execFileSync(process.execPath, ['scripts/free-port.mjs', String(wanted)], { encoding: 'utf8' }).trim());
 }
 
 /** Starts Xvfb on the first free display; resolves with the display name. */
@@ -115,7 +108,7 @@ export async function launchWebKit(paths: { driver: string; browser: string; xvf
   };
   try {
     const display = paths.xvfb ? await startScreen(paths.xvfb, procs) : process.env.DISPLAY!;
-    const port = await freePort();
+    const port = driverPort();
     const driverProc = spawn(paths.driver, [`--port=${port}`], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
     procs.push(driverProc);
     // phones hold sound back until a touch; refused storage is WebKit's own switch
