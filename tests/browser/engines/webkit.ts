@@ -44,7 +44,9 @@ function readErrors(_: null): string[] {
 function driverPort(): number {
   const base = Number(process.env.WEBKIT_DRIVER_PORT);
   const wanted = base ? base + Number(process.env.TEST_PARALLEL_INDEX ?? 0) : 0;
-  return Number(execFileSync(process.execPath, ['scripts/free-port.mjs', String(wanted)], { encoding: 'utf8' }).trim());
+  // the runner's workers force colours on, and a coloured number does not parse
+  const env = { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' };
+  return Number(execFileSync(process.execPath, ['scripts/free-port.mjs', String(wanted)], { encoding: 'utf8', env }).trim());
 }
 
 /** Starts Xvfb on the first free display; resolves with the display name. */
@@ -95,7 +97,7 @@ async function newSession(base: string, browser: string, args: string[]): Promis
       return new Driver(base, v.sessionId);
     } catch (e) {
       // the driver takes a moment to listen
-      if (Date.now() > deadline || !(e instanceof TypeError)) throw e;
+      if (Date.now() > deadline || !(e instanceof TypeError) || !String(e.cause ?? '').includes('ECONNREFUSED')) throw e;
       await new Promise((r) => setTimeout(r, 100));
     }
   }
