@@ -11,6 +11,7 @@ import { WebAudio } from './platform/audio';
 import { WebTimers } from './platform/timers';
 import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
+import { fitToScreen } from './platform/fit';
 import { warmPanelSteps, warmSteps } from './scenes/warm';
 import { readRecord, type StartWindows } from './state/records';
 import { rehearse, storeState } from './rehearsal';
@@ -37,13 +38,8 @@ export class App {
   readonly store = new WebStore();
 
   constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
-    // The scene stage is 720 by 1280 units stretched to the screen by one scale.
-    const fit = () => {
-      root.style.setProperty('--sx', String(window.innerWidth / 720));
-      root.style.setProperty('--sy', String(window.innerHeight / 1280));
-    };
-    fit();
-    window.addEventListener('resize', fit);
+    // The scene stage is 720 by 1280 units stretched to the game's box by one scale.
+    fitToScreen(root);
   }
 
   /** Replaces the screen after the running handler has returned. */
