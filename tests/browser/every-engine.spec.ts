@@ -151,3 +151,139 @@ test('a saved game buys a dumbbell, lifts it, and keeps it through a change of l
   expect(await stored(g, 'inventDataKey')).toMatchObject({ dumbInventFlag2: true, btnBuyDumbFlag2: true });
   expect(await pageErrors(g)).toEqual([]);
 });
+
+/** From now on, keeps every sound the page starts, and where each node of the page's audio is connected. */
+function listenForSounds(_: null): void {
+  const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[] };
+  w.engineSounds = [];
+  w.engineResumes = [];
+  // each request to let sound start: was sound held back, and did it come while the page had the player's touch (an engine refuses it otherwise)
+  const resume = AudioContext.prototype.resume;
+  AudioContext.prototype.resume = function (this: AudioContext) {
+    const onTouch = !!(navigator as unknown as { userActivation?: { isActive: boolean } }).userActivation?.isActive;
+    w.engineResumes.push({ held: this.state !== 'running', onTouch });
+    return resume.call(this);
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...a: Parameters<typeof start>) {
+    w.engineSounds.push(this);
+    return start.apply(this, a);
+  };
+  const connect = AudioNode.prototype.connect as (this: AudioNode, to: AudioNode, ...more: number[]) => AudioNode;
+  (AudioNode.prototype as unknown as { connect: typeof connect }).connect = function (this: AudioNode, to: AudioNode, ...more: number[]) {
+    (this as unknown as { engineTo: AudioNode }).engineTo = to;
+    return connect.call(this, to, ...more);
+  };
+}
+
+/** The sounds started so far: length, loop, the gain they pass and whether that leads to the speakers, and their context's clock. */
+async function soundsHeard(_: null) {
+  const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[] };
+  const first = w.engineSounds[0]?.context;
+  const t0 = first?.currentTime ?? 0;
+  await new Promise((r) => setTimeout(r, 300));
+  return {
+    state: first?.state ?? 'no sound yet',
+    clockMoves: !!first && first.currentTime > t0,
+    heldUntilTouched: !!w.engineResumes[0]?.held,
+    resumedOnTouch: w.engineResumes.some((r) => r.held && r.onTouch),
+    sounds: w.engineSounds.map((s) => {
+      const gain = (s as unknown as { engineTo?: GainNode & { engineTo?: AudioNode } }).engineTo;
+      return {
+        seconds: Math.round((s.buffer?.duration ?? 0) * 100) / 100,
+        loop: s.loop,
+        gain: gain?.gain?.value ?? null,
+        toSpeakers: !!gain && gain.engineTo === s.context.destination,
+      };
+    }),
+  };
+}
+
+test('sound starts with the first touches: the strain of a lift and the button sound reach the speakers', async ({ game: g }) => {
+  await openGame(g);
+  await g.run(listenForSounds, null);
+  await touch(g, 'btn-sw-start_1_');
+  await waitShown(g, 'mes-start');
+  await touch(g, 'exit-mes-start');
+  await waitShown(g, 'mes-trans');
+  await new Promise((r) => setTimeout(r, 800));
+  await touch(g, 'exit-mes-trans');
+  await expect.poll(() => isShown(g, 'game-messanges')).toBe(false);
+  // a lift's first touch starts the strain sound, which runs on while the arms are up
+  await touch(g, 'dumbbells-area');
+  await expect
+    .poll(async () => (await g.run(soundsHeard, null)).sounds.find((s) => s.loop), { message: `the strain sound in ${g.engine}`, timeout: 10_000 })
+    .toEqual({ seconds: 1.5, loop: true, gain: 1, toSpeakers: true });
+  await touch(g, 'btn-menu_1_');
+  const heard = await g.run(soundsHeard, null);
+  expect(heard.sounds).toContainEqual({ seconds: 0.08, loop: false, gain: 1, toSpeakers: true });
+  // as on a phone the engine held sound back, and the game asked for it during a touch
+  expect([heard.heldUntilTouched, heard.resumedOnTouch]).toEqual([true, true]);
+  // Firefox keeps audio suspended where the machine has no sound device at all, as here;
+  // the engines that play on without one show the clock of the sound running
+  if (g.engine !== 'firefox') expect([heard.state, heard.clockMoves]).toEqual(['running', true]);
+  expect(await pageErrors(g)).toEqual([]);
+});
+
+test('the game fills the visible area, also when the browser shows its bars', async ({ game: g }) => {
+  await openGame(g);
+  const boxes = () =>
+    g.run(() => {
+      const visible = Math.round(window.visualViewport?.height ?? innerHeight);
+      const r = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+      return { visible, app: [Math.round(r('app').top), Math.round(r('app').bottom)], start: Math.round(r('btn-sw-start_1_').bottom) <= visible };
+    }, null);
+  // the full screen, then the browser's address and tool bars taking 135 px of it
+  for (const height of [915, 780]) {
+    await g.resize(412, height);
+    await expect.poll(async () => (await boxes()).visible, { message: `the page is ${height} px high in ${g.engine}` }).toBe(height);
+    await expect.poll(boxes).toEqual({ visible: height, app: [0, height], start: true });
+  }
+  await touch(g, 'btn-sw-start_1_');
+  await waitShown(g, 'dumbbells-area');
+  const scene = await g.run(() => {
+    const r = document.getElementById('game-dumbbells')!.getBoundingClientRect();
+    return [Math.round(r.top), Math.round(r.bottom)];
+  }, null);
+  expect(scene).toEqual([0, 780]);
+});
+
+test.describe('a browser that refuses the game its storage', () => {
+  test.use({ storage: 'refused' });
+
+  test('plays on from memory: the lift, the change of location and the way back through the start screen keep what was earned', async ({ game: g }) => {
+    await openGame(g);
+    // the engine's own refusal: no storage object, or one that throws when touched
+    const refusal = await g.run(() => {
+      try {
+        return window.localStorage === null ? 'no storage' : `readable: ${typeof window.localStorage.getItem('startWindowsKey')}`;
+      } catch (e) {
+        return `refused: ${(e as Error).name}`;
+      }
+    }, null);
+    expect(refusal).toMatch(/^(no storage|refused: SecurityError)$/);
+
+    await touch(g, 'btn-sw-start_1_');
+    await waitShown(g, 'mes-start');
+    await touch(g, 'exit-mes-start');
+    await waitShown(g, 'mes-trans');
+    await new Promise((r) => setTimeout(r, 800));
+    await touch(g, 'exit-mes-trans');
+    await expect.poll(() => isShown(g, 'game-messanges')).toBe(false);
+    for (let i = 0; i < 40 && (await textOf(g, 'money-number')) !== '4'; i++) await touch(g, 'dumbbells-area');
+    expect(await textOf(g, 'money-number')).toBe('4');
+
+    await touch(g, 'btn-trans');
+    await waitShown(g, 'bike-area');
+    expect(await textOf(g, 'money-number')).toBe('4');
+    await touch(g, 'btn-options_1_');
+    await touch(g, 'btn-exit-game');
+    await waitShown(g, 'sw-continue_1_');
+    await touch(g, 'btn-sw-continue_1_');
+    await waitShown(g, 'bike-area');
+    expect(await textOf(g, 'money-number')).toBe('4');
+    expect(await isShown(g, 'game-messanges')).toBe(false); // the hints seen stay seen
+    // Firefox reports on its own console that the offline copy cannot be installed without storage
+    expect((await pageErrors(g)).filter((e) => !/Failed to register\/update a ServiceWorker/.test(e))).toEqual([]);
+  });
+});

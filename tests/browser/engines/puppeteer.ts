@@ -24,7 +24,7 @@ async function launch(engine: 'chromium' | 'firefox', path: string, o: LaunchOpt
       headless: true,
       userDataDir: profile,
       // as on a phone, sound waits for the first touch
-      args: ['--disable-gpu', '--no-first-run', '--disable-sync', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=user-gesture-required', ...root],
+      args: ['--disable-gpu', '--no-first-run', '--disable-sync', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=document-user-activation-required', ...root],
     });
   }
   return puppeteer.launch({

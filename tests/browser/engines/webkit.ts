@@ -149,6 +149,9 @@ export async function launchWebKit(paths: { driver: string; browser: string; xvf
       async pan(fromX, fromY, toX, toY) {
         // WebKitGTK's pointer is a mouse, and a mouse slides content with its wheel
         const at = { x: Math.round(fromX), y: Math.round(fromY) };
+        // the window takes a wheel turn only after the pointer has moved over it
+        const moves = [{ type: 'pointerMove', x: at.x, y: at.y - 2, duration: 16 }, { type: 'pointerMove', ...at, duration: 16 }];
+        await d.send('POST', '/actions', { actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: moves }] });
         await d.send('POST', '/actions', {
           actions: [{ type: 'wheel', id: 'wheel', actions: [{ type: 'scroll', ...at, deltaX: Math.round(fromX - toX), deltaY: Math.round(fromY - toY), duration: 160 }] }],
         });
