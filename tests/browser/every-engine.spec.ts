@@ -38,6 +38,7 @@ test('a new game from START: a full lift, every panel, a refused purchase, pedal
   await touch(g, 'btn-sw-start_1_');
   await waitShown(g, 'mes-start');
   expect(await records(g)).toEqual({ startWindowsKey: { openWindow: 'dumb' }, mesDataKey: START_SEEN });
+  await new Promise((r) => setTimeout(r, 800)); // no hint can be closed at once
   await touch(g, 'exit-mes-start');
   await waitShown(g, 'mes-trans');
   await new Promise((r) => setTimeout(r, 800)); // the transition hint cannot be closed at once
@@ -204,6 +205,7 @@ test('sound starts with the first touches: the strain of a lift and the button s
   await g.run(listenForSounds, null);
   await touch(g, 'btn-sw-start_1_');
   await waitShown(g, 'mes-start');
+  await new Promise((r) => setTimeout(r, 800)); // no hint can be closed at once
   await touch(g, 'exit-mes-start');
   await waitShown(g, 'mes-trans');
   await new Promise((r) => setTimeout(r, 800));
@@ -265,6 +267,7 @@ test.describe('a browser that refuses the game its storage', () => {
 
     await touch(g, 'btn-sw-start_1_');
     await waitShown(g, 'mes-start');
+    await new Promise((r) => setTimeout(r, 800)); // no hint can be closed at once
     await touch(g, 'exit-mes-start');
     await waitShown(g, 'mes-trans');
     await new Promise((r) => setTimeout(r, 800));
