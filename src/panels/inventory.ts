@@ -5,7 +5,7 @@ import type { LocationGame } from './location';
 import type { DumbGame } from '../dumbbell/screen';
 import type { BikeGame } from '../bike/game';
 import { dumbChoiceCase } from '../dumbbell/choice';
-import { fmt0, fmt1 } from '../state/records';
+import { BIKE_NOS, DUMB_NOS, fmt0, fmt1 } from '../state/records';
 import { readInto } from '../state/restore';
 import { parts, stimBase, type ShopGame } from './parts';
 import { DUMB_ROWS, ENERGY_SECONDS, PROTEIN_SECONDS, STIMS } from './prices';
@@ -110,13 +110,13 @@ export function restoreInventory(game: LocationGame): void {
   else markChosen(g, clampIndex(g.bikeData.bikeFlag, 3), 3);
   if (!readInto(g, 'inventData')) return;
   const inv = g.inventData;
-  if (dumb) for (let n = 2; n <= 10; n++) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
-  if (!dumb) for (let n = 2; n <= 3; n++) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  if (dumb) for (const n of DUMB_NOS) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  if (!dumb) for (const n of BIKE_NOS) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
   STIMS.forEach((r, k) => {
     if (inv[r.flag] === true) s.show(g.items_inventory[stimBase(g) + k]);
   });
-  for (let n = 2; n <= 10; n++) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
-  for (let n = 2; n <= 3; n++) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
+  for (const n of DUMB_NOS) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
+  for (const n of BIKE_NOS) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
   STIMS.forEach((r, k) => s.text(g.stimQuantInvent[k], fmt0(inv[r.count])));
 }
 

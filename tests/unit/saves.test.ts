@@ -11,7 +11,7 @@ import type { LocationGame } from '../../src/panels/location';
 import { startScreen } from '../../src/start/screen';
 import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultMesData,
-  defaultTimerData, defaultVolumeData, fmt0, type Rec, type RecordName,
+  defaultTimerData, defaultVolumeData, extrasOf, fmt0, type Rec, type RecordName,
 } from '../../src/state/records';
 
 /** Local storage of a phone: refuses writes while `full`, and keeps what was on disk after every write. */
@@ -251,8 +251,10 @@ describe('damaged fields in a stored record', () => {
       store.set(KEYS[name], JSON.stringify(damaged).replace('"@big@"', '1e999'));
 
       const { p, game } = open(loc, store);
-      const want = { ...recs, [name]: { ...recs[name], [field]: fallback, carriedAlong: damaged.carriedAlong } };
+      const want = { ...recs, [name]: { ...recs[name], [field]: fallback } };
       for (const n of Object.keys(recs) as Array<keyof typeof recs>) expect(game[n], n).toEqual(want[n]);
+      // what this game does not know is kept beside the record, not in it
+      expect(extrasOf(game[name])).toEqual({ carriedAlong: damaged.carriedAlong });
       expect([shown('game-load-window'), shown('game-btns')]).toEqual([false, true]);
       const level = loc === 'dumb' ? game.dumbData.bodyLvlNumber : game.bikeData.legsLvlNumber;
       expect([textOf(LEVEL[loc]), textOf('money-number')]).toEqual([fmt0(level), fmt0(game.charData.moneyNumber)]);
@@ -261,7 +263,7 @@ describe('damaged fields in a stored record', () => {
       play(loc, p);
       expect(game.charData.moneyNumber).toBeGreaterThan(money);
       expect(textOf('money-number')).toBe(fmt0(game.charData.moneyNumber));
-      expect(stored(store, KEYS.charData)).toEqual(game.charData);
+      expect(stored(store, KEYS.charData)).toEqual({ ...game.charData, ...extrasOf(game.charData) });
       // A damaged record written back is whole again and still carries what this game does not know.
       const back = stored<Rec>(store, KEYS[name])!;
       if (JSON.stringify(back) !== JSON.stringify(damaged)) {
