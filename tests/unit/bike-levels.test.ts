@@ -80,7 +80,7 @@ describe('legs level-ups', () => {
     // leg power, bike speed, direction before, stamina, step after the level-up
     [140, 70, 'plus', 30, 50],
     [140, 70, 'minus', 30, -50],
-    [60, 70, 'plus', 30, 60 * 1.02 - 70],
+    [75, 87, 'plus', 30, 75 * 1.02 - 87],
     [75, 70, 'plus', 6, (75 * 1.02 - 70) / 2],
   ] as const)('leg power %i, bike speed %i, %s, stamina %i: step %d', (legPower, bikeSpeed, dir, stamina, step) => {
     const { game } = openBike({
@@ -94,7 +94,7 @@ describe('legs level-ups', () => {
   });
 
   it('a level-up that leaves a negative step turns the legs back and the direction to "minus"', () => {
-    const { p, game } = tickWith({ legPower: 60, legsExpNumber: 19.5 });
+    const { p, game } = tickWith({ bikeSpeed: 87, legsExpNumber: 19.5 }); // gear 3
     // The first tick pays nothing; turn the legs up a little first.
     game.rotateLeg = 10;
     game.bikeData.legsExpNumber = 20;

@@ -147,13 +147,13 @@ describe('what each upgrade changes', () => {
     ['bike', 'btn-up-legs-force', 30, 200, 'plus', 50],
     ['bike', 'btn-up-legs-force', 30, 200, 'minus', -50],
     ['bike', 'btn-up-legs-force', 6, 200, 'plus', 25],
-    ['bike', 'btn-up-legs-force', 30, 60, 'plus', 60 * 1.02 - 70], // no smallest step here
-  ] as const)('%s, %s at stamina %i, power %i, %s: step %s', (loc, button, stamina, power, dir, step) => {
+    ['bike', 'btn-up-legs-force', 30, 75, 'plus', 75 * 1.02 - 87, 87], // gear 3: no smallest step here
+  ] as const)('%s, %s at stamina %i, power %i, %s: step %s', (loc, button, stamina, power, dir, step, bikeSpeed: number = 70) => {
     const { p, game } = open(loc, {
       mesDataKey: SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: stamina },
       dumbDataKey: { ...defaultDumbData(), armPower: power },
-      bikeDataKey: { ...defaultBikeData(), legPower: power },
+      bikeDataKey: { ...defaultBikeData(), legPower: power, bikeSpeed },
     });
     if (game.location === 'bike') (game as unknown as { plusMinusNumberFlag: string }).plusMinusNumberFlag = dir;
     game.rotateNumber = 7; // as if mid-movement
