@@ -44,6 +44,7 @@ export class App {
     };
     fit();
     window.addEventListener('resize', fit);
+    this.store.watch(window);
   }
 
   /** Replaces the screen after the running handler has returned. */
