@@ -11,6 +11,7 @@ import { WebAudio } from './platform/audio';
 import { WebTimers } from './platform/timers';
 import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
+import { WebLock } from './platform/lock';
 import { warmPanelSteps, warmSteps } from './scenes/warm';
 import { readRecord, type StartWindows } from './state/records';
 import { rehearse, storeState } from './rehearsal';
@@ -35,6 +36,14 @@ export class App {
    */
   private staged: { name: ScreenName; screen: HTMLElement; state: string } | null = null;
   readonly store = new WebStore();
+  /** The page opened last plays; one that loses the game stops writing and shows the start screen. */
+  private readonly lock = new WebLock(window, {
+    lost: () => {
+      this.store.stop();
+      this.go('start');
+    },
+    claimed: () => this.store.resume(),
+  });
 
   constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
     // The scene stage is 720 by 1280 units stretched to the screen by one scale.
@@ -45,6 +54,14 @@ export class App {
     fit();
     window.addEventListener('resize', fit);
     this.store.watch(window);
+    this.lock.claim();
+    // A page brought back from the browser's history cache missed whatever
+    // other pages did meanwhile: it starts again from the store.
+    window.addEventListener('pageshow', (e) => {
+      if (!e.persisted) return;
+      this.lock.claim();
+      this.go('start');
+    });
   }
 
   /** Replaces the screen after the running handler has returned. */
@@ -85,6 +102,7 @@ export class App {
       nav,
       device: new WebDevice(),
       ads: new WebAds(this.root),
+      lock: this.lock,
     };
     this.current = { name, p };
     document.documentElement.dataset.screen = name;

@@ -14,6 +14,7 @@ import { FakeTimers } from './platform/timers';
 import { FakeNav } from './platform/nav';
 import { FakeDevice } from './platform/device';
 import { FakeAds } from './platform/ads';
+import { FakeLock } from './platform/lock';
 import { KEYS } from './state/records';
 
 /** Reads through to the real store; what the dry start writes stays here. */
@@ -51,6 +52,7 @@ export function rehearse(screen: ScreenModule, store: KeyValueStore): void {
     nav: new FakeNav(),
     device: new FakeDevice(),
     ads: new FakeAds(),
+    lock: new FakeLock(),
   };
   screen.start(p);
   timers.cancelAll();

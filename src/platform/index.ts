@@ -9,6 +9,7 @@ import type { Timers } from './timers';
 import type { Navigation } from './nav';
 import type { Device } from './device';
 import type { Ads } from './ads';
+import type { GameLock } from './lock';
 
 export interface Platform {
   scene: SceneDisplay;
@@ -19,6 +20,8 @@ export interface Platform {
   nav: Navigation;
   device: Device;
   ads: Ads;
+  /** Whether this page plays the game, and taking it over from another page. */
+  lock: GameLock;
 }
 
 /** A screen: builds itself into `root` from its markup and starts. Leaving it is the shell's job. */
@@ -27,4 +30,4 @@ export interface ScreenModule<G = unknown> {
   start(p: Platform): G;
 }
 
-export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads };
+export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads, GameLock };

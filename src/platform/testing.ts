@@ -10,6 +10,7 @@ import { FakeTimers } from './timers';
 import { FakeNav } from './nav';
 import { FakeDevice } from './device';
 import { FakeAds } from './ads';
+import { FakeLock } from './lock';
 
 export interface TestPlatform extends Platform {
   touch: FakeTouch;
@@ -19,6 +20,7 @@ export interface TestPlatform extends Platform {
   nav: FakeNav;
   device: FakeDevice;
   ads: FakeAds;
+  lock: FakeLock;
 }
 
 export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatform {
@@ -31,6 +33,7 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
     nav: new FakeNav(),
     device: new FakeDevice(),
     ads: new FakeAds(),
+    lock: new FakeLock(),
   };
 }
 

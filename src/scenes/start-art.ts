@@ -75,3 +75,17 @@ export const startButtons = once(
     g('sw-continue_1_', bar(150, 984, 420, 104, 52) + word(1056, 'CONTINUE', 60) + hit('btn-sw-continue_1_', 150, 984, 420, 104, 52)) +
     g('sw-reset_1_', bar(200, 1112, 320, 116, 40) + word(1162, 'RESET', 42) + word(1208, 'PROGRESS', 42) + hit('btn-sw-reset_1_', 200, 1112, 320, 116, 40)),
 );
+
+/** Shown when another window took the game: a note under the title, hidden until then. */
+export const elsewhereNote = once(() =>
+  g(
+    'sw-elsewhere',
+    rr(70, 372, 580, 118, 30, '#1b1838', '', 'fill-opacity="0.35"') +
+      rr(60, 362, 580, 118, 30, '#fff6d8') +
+      rr(84, 372, 532, 12, 6, '#fff', '', 'fill-opacity="0.8"') +
+      circle(116, 421, 30, '#ff8a1f') +
+      `<text x="116" y="436" ${BOLD} font-size="44" fill="#fff" text-anchor="middle">!</text>` +
+      `<text id="sw-elsewhere-text" x="380" y="412" ${BOLD} font-size="34" fill="${INK}" text-anchor="middle">The game is open</text>` +
+      `<text x="380" y="454" ${BOLD} font-size="34" fill="${INK}" text-anchor="middle">in another window</text>`,
+  ),
+);

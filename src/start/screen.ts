@@ -35,6 +35,8 @@ export class StartGame {
     } else {
       scene.show(scene.el('sw-start_1_'));
     }
+    // back here because another window took the game over
+    if (!p.lock.held) scene.show(scene.el('sw-elsewhere'));
   }
 
   pushWindowBtns(): void {
@@ -51,18 +53,21 @@ export class StartGame {
     switch (id) {
       case 'btn-sw-start_1_':
         this.buttonSound.play();
+        p.lock.claim();
         p.nav.go('dumb');
         break;
       case 'btn-sw-continue_1_': {
         const w = this.startWindows.openWindow;
         if (w === 'dumb' || w === 'bike') {
           this.buttonSound.play();
+          p.lock.claim();
           p.nav.go(w);
         }
         break;
       }
       case 'btn-sw-reset_1_':
         this.buttonSound.play();
+        p.lock.claim();
         p.store.clear();
         p.nav.reload();
         break;
