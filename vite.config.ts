@@ -17,6 +17,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts'],
+    // the whole-game tests take a second or two alone, far longer on a busy shared machine
+    testTimeout: 30_000,
   },
 });
 
