@@ -12,6 +12,7 @@ import { WebTimers } from './platform/timers';
 import { WebDevice } from './platform/device';
 import { WebAds } from './platform/web-ads';
 import { WebLock } from './platform/lock';
+import { fitToScreen } from './platform/fit';
 import { warmPanelSteps, warmSteps } from './scenes/warm';
 import { readRecord, type StartWindows } from './state/records';
 import { rehearse, storeState } from './rehearsal';
@@ -46,13 +47,8 @@ export class App {
   });
 
   constructor(private readonly root: HTMLElement, private readonly screens: Screens) {
-    // The scene stage is 720 by 1280 units stretched to the screen by one scale.
-    const fit = () => {
-      root.style.setProperty('--sx', String(window.innerWidth / 720));
-      root.style.setProperty('--sy', String(window.innerHeight / 1280));
-    };
-    fit();
-    window.addEventListener('resize', fit);
+    // The scene stage is 720 by 1280 units stretched to the game's box by one scale.
+    fitToScreen(root);
     this.store.watch(window);
     this.lock.claim();
     // A page brought back from the browser's history cache missed whatever
