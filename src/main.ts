@@ -8,7 +8,8 @@ import { preloadSounds } from './platform/audio';
 
 const root = document.getElementById('app')!;
 const app = new App(root, { start: startScreen, dumb: dumbScreen, bike: bikeScreen });
-(window as unknown as { muskelor: App }).muskelor = app;
+// The benchmark's own build (mode "bench") reads live timers through this; a player's build has no such handle.
+if (import.meta.env.MODE === 'bench') (window as unknown as { muskelor: App }).muskelor = app;
 app.mount('start');
 registerServiceWorker();
 // The sounds decode while the player reads the start screen, so the first tap is heard.
