@@ -17,7 +17,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts'],
-    // the whole-game tests take a second or two alone, far longer on a busy shared machine
+    // A test checks what the game does, not how fast a busy machine runs it.
     testTimeout: 30_000,
   },
 });

@@ -83,16 +83,3 @@ export class WebLock implements GameLock {
     this.on.lost();
   }
 }
-
-/** The test double: `takeAway` is another page opening the game. */
-export class FakeLock implements GameLock {
-  held = true;
-  claims = 0;
-  claim(): void {
-    this.held = true;
-    this.claims++;
-  }
-  takeAway(): void {
-    this.held = false;
-  }
-}

@@ -114,29 +114,3 @@ export class WebTouch extends TouchRouter {
     super.dispose();
   }
 }
-
-/** Test double: touches by element id, run through the same dispatch. */
-export class FakeTouch extends TouchRouter {
-  constructor(private readonly doc: Document = document) {
-    super();
-  }
-  private target(id: string): Element {
-    const e = this.doc.getElementById(id);
-    if (!e) throw new Error(`no element "${id}" to touch`);
-    return e;
-  }
-  start(id: string): void {
-    this.dispatch('start', this.target(id));
-  }
-  move(id: string): void {
-    this.dispatch('move', this.target(id));
-  }
-  end(id: string): void {
-    this.dispatch('end', this.target(id));
-  }
-  /** A finger that lands and lifts without moving. */
-  tap(id: string): void {
-    this.start(id);
-    this.end(id);
-  }
-}
