@@ -7,6 +7,8 @@ import { startMarkup } from '../scenes/start';
 
 export class StartGame {
   notPushBtnFlag = false;
+  /** RESET PROGRESS has asked whether to erase; only its two answers act now. */
+  confirmFlag = false;
   startWindows: StartWindows = defaultStartWindows();
   private readonly buttonSound;
 
@@ -49,6 +51,7 @@ export class StartGame {
 
   startWindowBtns(id: string): void {
     if (this.notPushBtnFlag) return;
+    if (this.confirmFlag) return this.confirmBtns(id);
     const { p } = this;
     switch (id) {
       case 'btn-sw-start_1_':
@@ -56,22 +59,39 @@ export class StartGame {
         p.lock.claim();
         p.nav.go('dumb');
         break;
-      case 'btn-sw-continue_1_': {
-        const w = this.startWindows.openWindow;
-        if (w === 'dumb' || w === 'bike') {
-          this.buttonSound.play();
-          p.lock.claim();
-          p.nav.go(w);
-        }
-        break;
-      }
-      case 'btn-sw-reset_1_':
+      case 'btn-sw-continue_1_':
+        // The bike location only when it was plainly the last one open: a
+        // saved tag that cannot be read still leads into the saved game.
         this.buttonSound.play();
         p.lock.claim();
-        p.store.clear();
-        p.nav.reload();
+        p.nav.go(this.startWindows.openWindow === 'bike' ? 'bike' : 'dumb');
+        break;
+      case 'btn-sw-reset_1_':
+        this.buttonSound.play();
+        this.askReset(true);
         break;
     }
+  }
+
+  /** The answers to RESET PROGRESS: nothing is erased until ERASE is touched. */
+  private confirmBtns(id: string): void {
+    const { p } = this;
+    if (id === 'btn-sw-confirm-erase') {
+      this.buttonSound.play();
+      p.lock.claim();
+      p.store.clear();
+      p.nav.reload();
+    } else if (id === 'btn-sw-confirm-keep') {
+      this.buttonSound.play();
+      this.askReset(false);
+    }
+  }
+
+  private askReset(open: boolean): void {
+    this.confirmFlag = open;
+    const s = this.p.scene;
+    if (open) s.show(s.el('sw-confirm'));
+    else s.hide(s.el('sw-confirm'));
   }
 }
 
