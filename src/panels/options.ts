@@ -5,6 +5,7 @@ import type { Sound } from '../platform/audio';
 import type { LocationGame } from '../location/game';
 import { readInto } from '../state/restore';
 import { fmt1 } from '../state/records';
+import { openExport, openImport } from './saves';
 
 type Volume = 'volumeMusikNumber' | 'volumeSoundsNumber';
 
@@ -31,6 +32,14 @@ class Options {
         break;
       case 'btn-sounds-volume-plus':
         this.change('volumeSoundsNumber', 0.1);
+        break;
+      case 'btn-export-game':
+        game.buttonSound.play();
+        openExport(game);
+        break;
+      case 'btn-import-game':
+        game.buttonSound.play();
+        openImport(game);
         break;
       case 'btn-exit-game':
         game.buttonSound.play();

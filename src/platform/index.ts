@@ -10,6 +10,7 @@ import type { Navigation } from './nav';
 import type { Device } from './device';
 import type { Ads } from './ads';
 import type { GameLock } from './lock';
+import type { SaveFiles } from './files';
 
 export interface Platform {
   scene: SceneDisplay;
@@ -22,6 +23,8 @@ export interface Platform {
   ads: Ads;
   /** Whether this page plays the game, and taking it over from another page. */
   lock: GameLock;
+  /** Saved games in and out: files, the clipboard, the save window's text field. */
+  files: SaveFiles;
 }
 
 /** Makes the platform of one screen in `root`; the shell calls it at every change of screen. */
@@ -42,4 +45,4 @@ export interface ScreenModule<G = unknown> {
   start(p: Platform): G;
 }
 
-export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads, GameLock };
+export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads, GameLock, SaveFiles };

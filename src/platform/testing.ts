@@ -4,7 +4,7 @@
 import type { Platform, PlatformFactory, ScreenModule } from './index';
 import { DomScene, applyStyles } from './scene';
 import { MemoryStore } from './store';
-import { FakeAds, FakeAudio, FakeDevice, FakeLock, FakeNav, FakeTimers, FakeTouch } from './doubles';
+import { FakeAds, FakeAudio, FakeDevice, FakeFiles, FakeLock, FakeNav, FakeTimers, FakeTouch } from './doubles';
 
 export interface TestPlatform extends Platform {
   touch: FakeTouch;
@@ -15,6 +15,7 @@ export interface TestPlatform extends Platform {
   device: FakeDevice;
   ads: FakeAds;
   lock: FakeLock;
+  files: FakeFiles;
 }
 
 export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatform {
@@ -28,6 +29,7 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
     device: new FakeDevice(),
     ads: new FakeAds(),
     lock: new FakeLock(),
+    files: new FakeFiles(),
   };
 }
 

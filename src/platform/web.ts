@@ -10,6 +10,7 @@ import { WebTimers } from './timers';
 import { WebDevice } from './device';
 import { WebAds } from './web-ads';
 import type { GameLock } from './lock';
+import { WebFiles } from './files';
 
 export function webPlatform(store: KeyValueStore, lock: GameLock): PlatformFactory {
   return (root, nav): Platform => ({
@@ -22,5 +23,6 @@ export function webPlatform(store: KeyValueStore, lock: GameLock): PlatformFacto
     device: new WebDevice(),
     ads: new WebAds(root),
     lock,
+    files: new WebFiles(document),
   });
 }

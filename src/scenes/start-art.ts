@@ -107,12 +107,12 @@ export const startButtons = once(
 export const elsewhereNote = once(() =>
   g(
     'sw-elsewhere',
-    rr(70, 372, 580, 118, 30, '#1b1838', '', 'fill-opacity="0.35"') +
-      rr(60, 362, 580, 118, 30, '#fff6d8') +
-      rr(84, 372, 532, 12, 6, '#fff', '', 'fill-opacity="0.8"') +
-      circle(116, 421, 30, '#ff8a1f') +
-      `<text x="116" y="436" ${BOLD} font-size="44" fill="#fff" text-anchor="middle">!</text>` +
-      `<text id="sw-elsewhere-text" x="380" y="412" ${BOLD} font-size="34" fill="${INK}" text-anchor="middle">The game is open</text>` +
-      `<text x="380" y="454" ${BOLD} font-size="34" fill="${INK}" text-anchor="middle">in another window</text>`,
+    rr(70, 368, 580, 104, 30, '#1b1838', '', 'fill-opacity="0.35"') +
+      rr(60, 358, 580, 104, 30, '#fff6d8') +
+      rr(84, 366, 532, 10, 5, '#fff', '', 'fill-opacity="0.8"') +
+      circle(114, 410, 28, '#ff8a1f') +
+      `<text x="114" y="424" ${BOLD} font-size="42" fill="#fff" text-anchor="middle">!</text>` +
+      `<text x="380" y="402" ${BOLD} font-size="33" fill="${INK}" text-anchor="middle">The game is open</text>` +
+      `<text x="380" y="442" ${BOLD} font-size="33" fill="${INK}" text-anchor="middle">in another window</text>`,
   ),
 );
