@@ -115,6 +115,7 @@ class SaveWindow {
       case 'btn-save-no':
         g.buttonSound.play();
         g.scene.hide(this.confirm);
+        g.scene.show(this.field);
         this.checked = null;
         this.say('Nothing was changed.');
         break;
@@ -131,6 +132,8 @@ class SaveWindow {
     }
     this.checked = r.records;
     this.game.scene.text(this.summary, `Body Lv ${fmt0(r.bodyLevel)} · Legs Lv ${fmt0(r.legsLevel)} · money ${fmt0(r.money)}`);
+    // the question stands over the text field, which would cover it
+    this.game.scene.hide(this.field);
     this.game.scene.show(this.confirm);
   }
 }

@@ -103,7 +103,7 @@ describe('import', () => {
     store.set('startWindowsKey', '{"openWindow":"dumb"}');
     store.set('mesDataKey', JSON.stringify(SEEN));
     const { p } = importText(store, save);
-    expect(shown('save-confirm')).toBe(true);
+    expect([shown('save-confirm'), shown('save-text')]).toEqual([true, false]);
     expect(text('save-summary')).toBe('Body Lv 12 · Legs Lv 5 · money 3400');
     expect(store.get('dumbDataKey')).toBeNull(); // nothing until the yes
     p.touch.tap('btn-save-yes');
@@ -129,7 +129,7 @@ describe('import', () => {
     const store = storeOf({ startWindowsKey: '{"openWindow":"dumb"}', mesDataKey: JSON.stringify(SEEN) });
     const { p, before } = importText(store, exported(storeOf(GAME)));
     p.touch.tap('btn-save-no');
-    expect([shown('save-confirm'), text('save-message'), p.nav.requests]).toEqual([false, 'Nothing was changed.', []]);
+    expect([shown('save-confirm'), shown('save-text'), text('save-message'), p.nav.requests]).toEqual([false, true, 'Nothing was changed.', []]);
     p.touch.tap('btn-save-yes'); // the question is gone: a stray touch there does nothing
     expect(store.map).toEqual(before);
   });
