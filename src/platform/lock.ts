@@ -33,21 +33,30 @@ function asClaim(v: unknown): Claim | null {
   return typeof t === 'number' && Number.isFinite(t) && typeof id === 'string' ? { t, id } : null;
 }
 
+/** The channel between the game's pages; none where the browser has none or refuses it (storage blocked). */
+function openChannel(): BroadcastChannel | null {
+  try {
+    return typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Later claims win; two at the same moment are told apart by their page ids. */
 const later = (a: Claim, b: Claim): boolean => a.t > b.t || (a.t === b.t && a.id > b.id);
 
 export class WebLock implements GameLock {
   held = false;
   private mine: Claim = { t: 0, id: '' };
-  private readonly channel: BroadcastChannel | null = null;
+  private readonly channel: BroadcastChannel | null;
   private readonly id = Math.random().toString(36).slice(2) + Date.now().toString(36);
 
   constructor(
     private readonly win: Window,
     private readonly on: LockEvents,
   ) {
-    if (typeof BroadcastChannel === 'function') {
-      this.channel = new BroadcastChannel(CHANNEL);
+    this.channel = openChannel();
+    if (this.channel) {
       this.channel.onmessage = (e: MessageEvent) => this.heard(asClaim(e.data));
     } else {
       win.addEventListener('storage', (e: StorageEvent) => {
@@ -66,12 +75,9 @@ export class WebLock implements GameLock {
     this.mine = { t: now, id: this.id };
     this.held = true;
     this.on.claimed();
-    if (this.channel) {
-      this.channel.postMessage(this.mine);
-      return;
-    }
     try {
-      this.win.localStorage.setItem(CLAIM_KEY, JSON.stringify(this.mine));
+      if (this.channel) this.channel.postMessage(this.mine);
+      else this.win.localStorage.setItem(CLAIM_KEY, JSON.stringify(this.mine));
     } catch {
       /* no shared storage: no other page shares the game either */
     }
