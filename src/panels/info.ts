@@ -3,7 +3,7 @@
 
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
-import { fmt0 } from '../state/records';
+import { BIKE_NOS, DUMB_NOS, fmt0, type BikeNo, type DumbNo } from '../state/records';
 import { parts, stimBase } from './parts';
 import { BIKE_PRICES, DUMB_PRICES, INFO_WINDOWS, NO_MONEY, STIMS, type StimRow } from './prices';
 
@@ -41,7 +41,7 @@ export function buyStimCase(game: LocationGame, price: number, entry: El): boole
   return pay(game, price, entry, null);
 }
 
-function buyDumb(g: LocationGame, n: number): void {
+function buyDumb(g: LocationGame, n: DumbNo): void {
   const button = parts(g).btnsBuy[n - 2];
   const paid =
     g.location === 'dumb'
@@ -52,7 +52,7 @@ function buyDumb(g: LocationGame, n: number): void {
   g.inventData[`btnBuyDumbFlag${n}`] = true;
 }
 
-function buyBike(g: LocationGame, n: number): void {
+function buyBike(g: LocationGame, n: BikeNo): void {
   const button = parts(g).btnsBuy[7 + n];
   const paid =
     g.location === 'bike'
@@ -95,8 +95,8 @@ function showQuantity(g: LocationGame, k: number, r: StimRow): void {
 type Action = (g: LocationGame) => void;
 
 const ACTIONS = new Map<string, Action>();
-for (let n = 2; n <= 10; n++) ACTIONS.set(`btn-buy-dumb${n}`, (g) => buyDumb(g, n));
-for (const n of [2, 3]) ACTIONS.set(`btn-buy-bike${n}`, (g) => buyBike(g, n));
+for (const n of DUMB_NOS) ACTIONS.set(`btn-buy-dumb${n}`, (g) => buyDumb(g, n));
+for (const n of BIKE_NOS) ACTIONS.set(`btn-buy-bike${n}`, (g) => buyBike(g, n));
 STIMS.forEach((r, k) => {
   ACTIONS.set(r.plus, (g) => plus(g, k, r));
   ACTIONS.set(r.minus, (g) => minus(g, k, r));

@@ -46,6 +46,8 @@ export class StartGame {
     } else {
       scene.show(scene.el('sw-start_1_'));
     }
+    // back here because another window took the game over
+    if (!p.lock.held) scene.show(scene.el('sw-elsewhere'));
   }
 
   pushWindowBtns(): void {
@@ -63,10 +65,12 @@ export class StartGame {
     switch (id) {
       case 'btn-sw-start_1_':
         this.buttonSound.play();
+        p.lock.claim();
         p.nav.go('dumb');
         break;
       case 'btn-sw-continue_1_':
         this.buttonSound.play();
+        p.lock.claim();
         p.nav.go(continuesTo(this.startWindows));
         break;
       case 'btn-sw-reset_1_':
@@ -81,6 +85,7 @@ export class StartGame {
     const { p } = this;
     if (id === 'btn-sw-confirm-erase') {
       this.buttonSound.play();
+      p.lock.claim();
       p.store.clear();
       p.nav.reload();
     } else if (id === 'btn-sw-confirm-keep') {
