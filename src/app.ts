@@ -30,7 +30,7 @@ export class App {
     readonly store: KeyValueStore,
     private readonly platformFor: PlatformFactory,
     /** Runs a change of screen once the handler that asked for it has returned. */
-    private readonly afterHandler: (fn: () => void) => void = queueMicrotask,
+    private readonly afterHandler: (fn: () => void) => void = (fn) => queueMicrotask(fn),
   ) {
     // The scene stage is 720 by 1280 units stretched to the game's box by one scale.
     fitToScreen(root);
