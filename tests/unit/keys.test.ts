@@ -91,6 +91,7 @@ describe('Escape', () => {
     const { p, store } = open('dumb', {});
     expect(shown('mes-start')).toBe(true);
     expect(p.touch.keyDown(' ')).toBe(false);
+    p.timers.advance(800); // a hint cannot be closed at once
     p.touch.keyDown('Escape');
     p.touch.keyUp('Escape');
     expect(shown('mes-start')).toBe(false);
