@@ -2,7 +2,7 @@
 // Chromium, WebKit (every browser of an iPhone) and Firefox. The projects of
 // playwright.config.ts run this file in all three.
 
-import { test, expect, hold, isDisplayed, isShown, openGame, pageErrors, panShopTo, records, stored, textOf, touch, waitShown, type EnginePage } from './engines/game';
+import { test, expect, closeWelcomeHints, hold, isDisplayed, isShown, openGame, pageErrors, panShopTo, records, stored, textOf, touch, waitShown, type EnginePage } from './engines/game';
 
 const START_SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: false, mesLvlupFlag: false, mesFirstbuyFlag: false, mesShopFlag: false };
 const ALL_SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
@@ -38,11 +38,7 @@ test('a new game from START: a full lift, every panel, a refused purchase, pedal
   await touch(g, 'btn-sw-start_1_');
   await waitShown(g, 'mes-start');
   expect(await records(g)).toEqual({ startWindowsKey: { openWindow: 'dumb' }, mesDataKey: START_SEEN });
-  await touch(g, 'exit-mes-start');
-  await waitShown(g, 'mes-trans');
-  await new Promise((r) => setTimeout(r, 800)); // the transition hint cannot be closed at once
-  await touch(g, 'exit-mes-trans');
-  await expect.poll(() => isShown(g, 'game-messanges')).toBe(false);
+  await closeWelcomeHints(g);
   expect(await stored(g, 'mesDataKey')).toEqual(START_SEEN); // the transition hint has no flag of its own
 
   // a full lift pays 1 at the second position, 1 at the third and 2 at the top
@@ -204,11 +200,7 @@ test('sound starts with the first touches: the strain of a lift and the button s
   await g.run(listenForSounds, null);
   await touch(g, 'btn-sw-start_1_');
   await waitShown(g, 'mes-start');
-  await touch(g, 'exit-mes-start');
-  await waitShown(g, 'mes-trans');
-  await new Promise((r) => setTimeout(r, 800));
-  await touch(g, 'exit-mes-trans');
-  await expect.poll(() => isShown(g, 'game-messanges')).toBe(false);
+  await closeWelcomeHints(g);
   // a lift's first touch starts the strain sound, which runs on while the arms are up
   await touch(g, 'dumbbells-area');
   await expect
@@ -265,11 +257,7 @@ test.describe('a browser that refuses the game its storage', () => {
 
     await touch(g, 'btn-sw-start_1_');
     await waitShown(g, 'mes-start');
-    await touch(g, 'exit-mes-start');
-    await waitShown(g, 'mes-trans');
-    await new Promise((r) => setTimeout(r, 800));
-    await touch(g, 'exit-mes-trans');
-    await expect.poll(() => isShown(g, 'game-messanges')).toBe(false);
+    await closeWelcomeHints(g);
     for (let i = 0; i < 40 && (await textOf(g, 'money-number')) !== '4'; i++) await touch(g, 'dumbbells-area');
     expect(await textOf(g, 'money-number')).toBe('4');
 

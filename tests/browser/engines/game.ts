@@ -64,6 +64,16 @@ export async function panShopTo(g: EnginePage, id: string): Promise<void> {
   expect((await centreOf(g, id)).x, `#${id} panned into view in ${g.engine}`).toBeLessThan(width * 0.8);
 }
 
+/** Closes the welcome hint and the transition hint after it, each once it may be closed. */
+export async function closeWelcomeHints(g: EnginePage): Promise<void> {
+  for (const hint of ['mes-start', 'mes-trans']) {
+    await waitShown(g, hint);
+    await new Promise((r) => setTimeout(r, 800)); // no hint can be closed at once
+    await touch(g, `exit-${hint}`);
+  }
+  await expect.poll(() => isShown(g, 'game-messanges')).toBe(false);
+}
+
 /** A finger held on the element for `ms`, then lifted. */
 export async function hold(g: EnginePage, id: string, ms: number): Promise<void> {
   const { x, y } = await centreOf(g, id);
