@@ -187,6 +187,23 @@ for (const size of SIZES) {
       }
     });
 
+    test('the advert shown at the fourth change of location closes by a fingertip-sized × on the screen', async ({ page }) => {
+      const records = { ...late('bike'), adDataKey: JSON.stringify({ interstitialCount: 3 }) };
+      await openGame(page, { store: records });
+      await press(page, 'btn-sw-continue_1_', size.touch);
+      await waitShown(page, 'game-btns');
+      await press(page, 'btn-trans_1_', size.touch);
+      await waitShown(page, 'ad-interstitial');
+      const x = (await page.locator('#ad-close').boundingBox())!;
+      expect(x.width).toBeGreaterThanOrEqual(44);
+      expect(x.height).toBeGreaterThanOrEqual(44);
+      expect(x.x >= 0 && x.y >= 0 && x.x + x.width <= size.w && x.y + x.height <= size.h).toBe(true);
+      const hit = await page.evaluate(([cx, cy]) => document.elementFromPoint(cx, cy)?.id, [x.x + x.width / 2, x.y + x.height / 2]);
+      expect(hit).toBe('ad-close');
+      await press(page, 'ad-close', size.touch);
+      await expect.poll(() => page.locator('#ad-interstitial').count()).toBe(0);
+    });
+
     test('the item windows of the shop, its intro message and the hints of a new game are on the screen and reachable', async ({ page }) => {
       test.slow();
       const t = size.touch;
