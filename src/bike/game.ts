@@ -217,6 +217,9 @@ export class BikeGame extends LocationGame {
   bikeChoiceCase(front: El, back: El, leftPedal: El, rightPedal: El, n: number): void {
     bikeChoiceCase(this, front, back, leftPedal, rightPedal, n);
   }
+  chooseItem(n: number): void {
+    bikeChoiceCase(this, this.front_bike[n - 1], this.back_bike[n - 1], this.left_pedal[n - 1], this.right_pedal[n - 1], n);
+  }
 
   // Legs levels.
   upLvl(): void {

@@ -3,8 +3,7 @@
 import type { El } from '../platform/scene';
 import type { Sound } from '../platform/audio';
 import type { LocationGame } from '../location/game';
-import { readInto } from '../state/restore';
-import { fmt1 } from '../state/records';
+import { fmt1, readRecord, type VolumeData } from '../state/records';
 
 type Volume = 'volumeMusikNumber' | 'volumeSoundsNumber';
 
@@ -82,8 +81,9 @@ export function attachOptions(game: LocationGame): void {
 
 /** The stored volumes, applied to the sounds and shown; without a stored record the panel keeps its "1.0". */
 export function restoreVolume(game: LocationGame): void {
-  if (!readInto(game, 'volumeData')) return;
-  const v = game.volumeData;
+  const v = readRecord<VolumeData>(game.p.store, 'volumeData');
+  if (!v) return;
+  game.volumeData = v;
   // A figure that is not a volume would silence or break every later press: it counts as full.
   for (const f of ['volumeSoundsNumber', 'volumeMusikNumber'] as const) {
     if (typeof v[f] !== 'number' || !Number.isFinite(v[f])) v[f] = 1;

@@ -3,7 +3,7 @@ import { openBike, shownOf, textOf } from './bike-fixture';
 import { setPose } from '../../src/bike/pedals';
 import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
-import { LEGS_ROWS } from '../../src/bike/legs-table';
+import { LEGS_LEVELS } from './rules';
 import { FIRST_LEFT_LEGS, FIRST_RIGHT_LEGS, SECOND_LEFT_LEGS, SECOND_RIGHT_LEGS, UNDERPANTS } from '../../src/scenes/names';
 
 const legsShown = () => [
@@ -48,14 +48,13 @@ describe('legs level-ups', () => {
     expect(game.bikeData.legsLvlNumber).toBe(2);
   });
 
-  it.each(LEGS_ROWS.map((r) => [r.level, r.nextMax, r.points, r.underpantsLevel]))(
-    'reaching level %i: next maximum %i, %i points, underpants of level %i',
-    (level, nextMax, points, pantsLevel) => {
+  it.each(LEGS_LEVELS.map(([level, nextMax, points, pants]) => [level, nextMax, points, pants] as const))(
+    'reaching level %i: next maximum %i, %i points, %s',
+    (level, nextMax, points, pants) => {
       const from = level - 1;
-      const prevMax = level === 2 ? 20 : LEGS_ROWS[level - 3].nextMax;
+      const prevMax = level === 2 ? 20 : LEGS_LEVELS[level - 3][1];
       const { game } = tickWith({ legsLvlNumber: from, legsExpNumber: prevMax, legsMaxExpNumber: prevMax });
       expect([game.bikeData.legsLvlNumber, game.bikeData.legsMaxExpNumber, game.charData.statusPointsNumber]).toEqual([level, nextMax, points]);
-      const pants = UNDERPANTS.find((id) => id.replace(/_1_$/, '') === `underpants${pantsLevel}`)!;
       expect(legsShown()).toEqual(legsOfLevel(level, pants));
     },
   );
