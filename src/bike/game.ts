@@ -184,9 +184,9 @@ export class BikeGame extends LocationGame {
   transition(): void {
     this.p.nav.go('dumb');
     const ad = this.adData;
-    const count = typeof ad.interstitialCount === 'number' && Number.isFinite(ad.interstitialCount) ? ad.interstitialCount : 0;
-    ad.interstitialCount = count + 1;
-    if (ad.interstitialCount === 4) {
+    ad.interstitialCount += 1;
+    // at or past the fourth: an older save may hold a count the game never reaches
+    if (ad.interstitialCount >= 4) {
       ad.interstitialCount = 0;
       this.p.ads.interstitial();
     }

@@ -2,7 +2,7 @@
 // stimulants. Every touch on the panel saves what it may have changed.
 
 import type { LocationGame } from '../location/game';
-import { fmt0, fmt1, readRecord, type InventData } from '../state/records';
+import { BIKE_NOS, DUMB_NOS, fmt0, fmt1, readRecord, type InventData } from '../state/records';
 import { parts, stimBase, type ShopGame } from './parts';
 import { ENERGY_SECONDS, PROTEIN_SECONDS, STIMS } from './prices';
 import { ENERGY, PROTEIN, addEffect, runEffect } from './stimulants';
@@ -101,13 +101,13 @@ export function restoreInventory(game: LocationGame): void {
   const inv = readRecord<InventData>(g.p.store, 'inventData');
   if (!inv) return;
   g.inventData = inv;
-  if (dumb) for (let n = 2; n <= 10; n++) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
-  if (!dumb) for (let n = 2; n <= 3; n++) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  if (dumb) for (const n of DUMB_NOS) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  if (!dumb) for (const n of BIKE_NOS) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
   STIMS.forEach((r, k) => {
     if (inv[r.flag] === true) s.show(g.items_inventory[stimBase(g) + k]);
   });
-  for (let n = 2; n <= 10; n++) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
-  for (let n = 2; n <= 3; n++) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
+  for (const n of DUMB_NOS) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
+  for (const n of BIKE_NOS) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
   STIMS.forEach((r, k) => s.text(g.stimQuantInvent[k], fmt0(inv[r.count])));
 }
 

@@ -4,6 +4,7 @@ import type { El } from '../platform/scene';
 import type { Sound } from '../platform/audio';
 import type { LocationGame } from '../location/game';
 import { fmt1, readRecord, type VolumeData } from '../state/records';
+import { openExport, openImport } from './saves';
 
 type Volume = 'volumeMusikNumber' | 'volumeSoundsNumber';
 
@@ -30,6 +31,14 @@ class Options {
         break;
       case 'btn-sounds-volume-plus':
         this.change('volumeSoundsNumber', 0.1);
+        break;
+      case 'btn-export-game':
+        game.buttonSound.play();
+        openExport(game);
+        break;
+      case 'btn-import-game':
+        game.buttonSound.play();
+        openImport(game);
         break;
       case 'btn-exit-game':
         game.buttonSound.play();

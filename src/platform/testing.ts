@@ -4,7 +4,7 @@
 import type { Navigation, Platform, PlatformFactory, ScreenModule } from './index';
 import { DomScene, applyStyles } from './scene';
 import { MemoryStore } from './store';
-import { FakeAds, FakeAudio, FakeDevice, FakeNav, FakeTimers, FakeTouch } from './doubles';
+import { FakeAds, FakeAudio, FakeDevice, FakeFiles, FakeLock, FakeNav, FakeTimers, FakeTouch } from './doubles';
 
 export interface TestPlatform extends Platform {
   touch: FakeTouch;
@@ -14,6 +14,8 @@ export interface TestPlatform extends Platform {
   nav: FakeNav;
   device: FakeDevice;
   ads: FakeAds;
+  lock: FakeLock;
+  files: FakeFiles;
 }
 
 export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatform {
@@ -26,6 +28,8 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
     nav: new FakeNav(),
     device: new FakeDevice(),
     ads: new FakeAds(),
+    lock: new FakeLock(),
+    files: new FakeFiles(),
   };
 }
 

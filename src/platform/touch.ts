@@ -111,7 +111,13 @@ export class WebTouch extends TouchRouter {
     listen('pointermove', (e) => this.moveTo(e));
     listen('pointerup', (e) => this.up(e, false));
     listen('pointercancel', (e) => this.up(e, true));
-    listen('contextmenu', (e) => e.preventDefault());
+    // No menus, selections or zoom on the game; a text field keeps them, for copying and pasting a saved game.
+    const unlessField = (e: Event) => {
+      if (!(e.target instanceof HTMLTextAreaElement)) e.preventDefault();
+    };
+    listen('contextmenu', unlessField);
+    listen('selectstart', unlessField);
+    listen('dblclick', unlessField);
     const wheel = (e: WheelEvent) => {
       if (this.pan.wheel(e)) e.preventDefault();
     };
@@ -120,7 +126,8 @@ export class WebTouch extends TouchRouter {
     const win = root.ownerDocument.defaultView;
     const key = (type: 'keydown' | 'keyup', fn: (k: string) => boolean) => {
       const h = (e: KeyboardEvent) => {
-        if (e.ctrlKey || e.metaKey || e.altKey) return;
+        // a text field keeps its keys (the saved game is typed and pasted there)
+        if (e.ctrlKey || e.metaKey || e.altKey || e.target instanceof HTMLTextAreaElement || e.target instanceof HTMLInputElement) return;
         if (fn(e.key)) e.preventDefault();
       };
       win?.addEventListener(type, h);
@@ -128,8 +135,6 @@ export class WebTouch extends TouchRouter {
     };
     key('keydown', (k) => this.keyDown(k));
     key('keyup', (k) => this.keyUp(k));
-    listen('selectstart', (e) => e.preventDefault());
-    listen('dblclick', (e) => e.preventDefault());
   }
 
   private down(e: PointerEvent): void {

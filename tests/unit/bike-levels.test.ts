@@ -80,8 +80,8 @@ describe('legs level-ups', () => {
     // leg power, bike speed, direction before, halving in force, step after the level-up
     [140, 70, 'plus', false, 50],
     [140, 70, 'minus', false, -50],
-    [60, 70, 'plus', false, 0.5],
-    [60, 70, 'minus', false, -0.5],
+    [75, 87, 'plus', false, 0.5], // weaker than gear 3
+    [75, 87, 'minus', false, -0.5],
     [75, 70, 'plus', true, (75 * 1.02 - 70) / 2],
     [75, 70, 'plus', false, 75 * 1.02 - 70],
   ] as const)('leg power %i, bike speed %i, %s, halved %s: step %d', (legPower, bikeSpeed, dir, half, step) => {
@@ -97,7 +97,7 @@ describe('legs level-ups', () => {
   });
 
   it('a level-up with legs weaker than the gear keeps them creeping on forwards at 0.5 a tick', () => {
-    const { p, game } = tickWith({ legPower: 60, legsExpNumber: 19.5 });
+    const { p, game } = tickWith({ bikeSpeed: 87, legsExpNumber: 19.5 }); // gear 3
     setPose(game, 10);
     game.bikeData.legsExpNumber = 20;
     p.timers.advance(110);
