@@ -1,5 +1,6 @@
 // The keyboard of a desktop, for both locations: Escape closes what is open
-// on top (a hint, an item window, the shop's intro message, a panel) by
+// on top (a hint, the save window or its question, an item window, the
+// shop's intro message, a panel) by
 // touching its close target; other keys play (lift, pedal, change gear)
 // while nothing covers the scene. A key is a finger on that target.
 
@@ -31,9 +32,14 @@ export function attachKeys(game: LocationGame, messages: Messages): void {
   hint(messages.mesLvlup, 'exit-mes-lvlup');
   hint(messages.mesFirstbuy, 'exit-mes-firstbuy');
   const exitShopMessage = s.el('btn-exit-mes-shop');
+  const saveWindow = s.el('game-save');
+  const saveConfirm = s.el('save-confirm');
+  const saveNo = s.el('btn-save-no');
+  const saveClose = s.el('exit-save');
 
   const closing = (): El | null => {
     if (s.isShown(game.view.messenges)) return hints.find(([h]) => s.isShown(h))?.[1] ?? null;
+    if (s.isShown(saveWindow)) return s.isShown(saveConfirm) ? saveNo : saveClose;
     if (s.isShown(g.infoShop)) {
       const open = g.infoInvent.findIndex((w) => s.isShown(w));
       return open >= 0 ? closes[open] : null;

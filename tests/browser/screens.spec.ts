@@ -164,6 +164,15 @@ for (const size of SIZES) {
           for (const id of await expectAllReachable(page, `${panel}, ${inner}`, ['game-info-shop'])) seen.add(id);
         }
       }
+      // the save window over the options, for export and for import
+      for (const [button, more] of [['btn-export-game', 'btn-save-copy'], ['btn-import-game', 'btn-save-import']]) {
+        await press(page, button, t);
+        await waitShown(page, 'game-save');
+        for (const id of await expectAllReachable(page, `save window of ${button}`, ['game-save'])) seen.add(id);
+        expect([...seen]).toContain(more);
+        await press(page, 'exit-save', t);
+        await expect.poll(() => page.locator('#game-save').isVisible()).toBe(false);
+      }
       for (const id of ['btn-trans', 'btn-energetic-plus', 'btn-energetic-minus', 'btn-buy-energetic', 'btn-music-volume-plus', 'btn-exit-game', 'btn-up-stamina'])
         expect([...seen], `${id} was checked`).toContain(id);
     });

@@ -77,6 +77,20 @@ describe('Escape', () => {
     expect(shown('game-shop')).toBe(false);
   });
 
+  it('closes the save window first, then the options', () => {
+    const { p } = open('dumb');
+    p.touch.tap('btn-options_1_');
+    p.touch.tap('btn-export-game');
+    expect(shown('game-save')).toBe(true);
+    p.touch.keyDown('Escape');
+    p.touch.keyUp('Escape');
+    expect(shown('game-save')).toBe(false);
+    expect(shown('game-options')).toBe(true);
+    p.touch.keyDown('Escape');
+    p.touch.keyUp('Escape');
+    expect(shown('game-options')).toBe(false);
+  });
+
   it('closes the shop intro message before the shop', () => {
     const { p } = open('dumb', { mesDataKey: { ...SEEN, mesShopFlag: false } });
     p.touch.tap('btn-shop_1_');
