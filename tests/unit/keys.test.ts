@@ -1,7 +1,7 @@
 // A desktop keyboard plays as a finger does: Space or Enter lifts and pedals,
 // the arrow keys change gear, Escape closes what is open on top.
 import { describe, expect, it } from 'vitest';
-import { open, LOCS, SEEN, type Loc } from './panels-fixture';
+import { open, LOCS, HINTS_SEEN, type Loc } from './panels-fixture';
 
 const shown = (id: string) => (document.getElementById(id) as HTMLElement).style.display !== 'none';
 const AREA: Record<Loc, string> = { dumb: 'dumbbells-area', bike: 'bike-area' };
@@ -92,7 +92,7 @@ describe('Escape', () => {
   });
 
   it('closes the shop intro message before the shop', () => {
-    const { p } = open('dumb', { mesDataKey: { ...SEEN, mesShopFlag: false } });
+    const { p } = open('dumb', { mesDataKey: { ...HINTS_SEEN, mesShopFlag: false } });
     p.touch.tap('btn-shop_1_');
     expect(shown('mes-shop')).toBe(true);
     p.touch.keyDown('Escape');
