@@ -145,14 +145,23 @@ test.describe('a new version', () => {
     const money = await textOf(page, 'money-number');
     for (let i = 0; i < 6; i++) await touch(page, 'dumbbells-area');
     await expect.poll(() => textOf(page, 'money-number')).not.toBe(money);
+    // the stamina recovery writes the records on every tick until stamina is full: take them once it has stopped
+    await expect
+      .poll(() => page.evaluate(() => {
+        const c = JSON.parse(localStorage.getItem('charDataKey')!) as { staminaProgressNumber: number; staminaMaxProgressNumber: number };
+        return c.staminaProgressNumber === c.staminaMaxProgressNumber;
+      }), { timeout: 15_000 })
+      .toBe(true);
     const records = await page.evaluate(() => ({ ...localStorage }));
 
     // the player closes the game and opens it again
     await page.close();
     const again = await context.newPage();
     await again.goto(served.url);
+    // the untouched start screen hands over to the waiting version and reloads into it, at a moment of the
+    // browser's choosing: wait for the new page rather than read the old one while it goes
+    await expect.poll(() => version(again).catch(() => 'reloading'), { timeout: 15_000 }).toBe('next');
     await waitShown(again, 'sw-continue_1_');
-    expect(await version(again)).toBe('next');
     expect(await again.evaluate(() => ({ ...localStorage }))).toEqual(records);
     await touch(again, 'btn-sw-continue_1_');
     await waitShown(again, 'dumbbells-area');
