@@ -23,6 +23,8 @@ export class App {
   /** Screens parsed ahead, off the document, while the start screen waits for a touch. */
   private readonly ready = new Map<ScreenName, DocumentFragment>();
   private preparing = false;
+  /** The location's markup waiting under the start screen, with the style attribute it came with. */
+  private staged: { name: ScreenName; screen: HTMLElement; style: string | null } | null = null;
   constructor(
     private readonly root: HTMLElement,
     private readonly screens: Screens,
@@ -52,9 +54,13 @@ export class App {
   mount(name: ScreenName): void {
     this.unmount();
     const screen = this.screens[name];
+    const staged = this.staged;
+    this.staged = null;
+    if (staged && staged.name !== name) staged.screen.remove();
     const made = this.ready.get(name);
     this.ready.delete(name);
-    if (made) this.root.append(made);
+    if (staged?.name === name) unveil(staged);
+    else if (made) this.root.append(made);
     else {
       this.root.innerHTML = screen.markup();
       applyStyles(this.root);
@@ -93,10 +99,11 @@ export class App {
         tree.append(...box.childNodes);
         this.ready.set(name, tree);
       });
+      if (name === first) steps.push(() => this.stage(name));
     }
-    // The first location's two steps follow each other at once, the rest at
-    // idle moments: the player may touch soon.
-    let urgent = 2;
+    // The first location's three steps follow each other at once, the rest
+    // at idle moments: the player may touch soon.
+    let urgent = 3;
     const next = () => {
       const step = steps.shift();
       if (!step || this.current?.name !== 'start') {
@@ -124,13 +131,43 @@ export class App {
     if (!c) return;
     this.current = null;
     endScreen(c.p);
-    this.root.replaceChildren();
+    const keep = this.staged?.screen;
+    for (const n of Array.from(this.root.childNodes)) if (n !== keep) n.remove();
+  }
+
+  /**
+   * Puts the untouched markup of the location the start screen leads to in
+   * the page under it, unseen and out of reach, so the browser styles and
+   * lays it out while the player reads. No game runs on it: its game starts
+   * once, on this markup, when the player opens it.
+   */
+  private stage(name: ScreenName): void {
+    const tree = this.ready.get(name);
+    const start = this.root.firstElementChild;
+    const screen = tree?.firstElementChild;
+    if (this.staged || !tree || !start || !(screen instanceof HTMLElement) || this.current?.name !== 'start') return;
+    this.ready.delete(name);
+    const style = screen.getAttribute('style');
+    screen.style.visibility = 'hidden';
+    screen.inert = true;
+    screen.setAttribute('aria-hidden', 'true');
+    start.before(tree);
+    this.staged = { name, screen, style };
+    void this.root.offsetHeight; // styled and laid out now, in this idle task
   }
 
   /** For the benchmark: what the current screen still holds. */
   get liveTimers(): number {
     return this.current?.p.timers.live ?? 0;
   }
+}
+
+/** A staged screen as it came: seen, in reach, with its own style attribute. */
+function unveil({ screen, style }: { screen: HTMLElement; style: string | null }): void {
+  screen.inert = false;
+  screen.removeAttribute('aria-hidden');
+  if (style === null) screen.removeAttribute('style');
+  else screen.setAttribute('style', style);
 }
 
 const idle = (fn: () => void): void => {

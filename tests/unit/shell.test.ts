@@ -1,6 +1,7 @@
-// The shell: while the start screen waits it only prepares markup; each
-// location's game starts once, when the player opens it, on markup exactly
-// as fresh as a start of its own would have.
+// The shell: while the start screen waits it only prepares markup (the next
+// location's may wait in the page, unseen); each location's game starts
+// once, when the player opens it, on markup exactly as fresh as a start of
+// its own would have.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/app';
@@ -65,7 +66,11 @@ describe('start-up', () => {
     vi.advanceTimersByTime(10_000); // long enough for every preparation step
     expect(starts).toEqual(['start']);
     expect(root.querySelector('#game-start-window')).not.toBeNull();
-    expect(root.querySelector('#game-dumbbells, #game-bikes')).toBeNull();
+    // the location it leads to may wait in the page, untouched, unseen and out of reach
+    for (const waiting of root.querySelectorAll<HTMLElement>(':scope > .screen:not(:last-child)')) {
+      expect([waiting.inert, waiting.getAttribute('aria-hidden'), waiting.style.visibility]).toEqual([true, 'true', 'hidden']);
+    }
+    expect(root.lastElementChild!.querySelector('#game-start-window')).not.toBeNull();
     await touchEnd(button);
     expect(starts).toEqual(['start', name]);
     const html = root.innerHTML;
