@@ -1,9 +1,21 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 // The browser tests drive the built game (dist) in the system's Chromium at
 // a phone's size with touch. scripts/test-all.sh finds the browser and sets
 // CHROMIUM_PATH; without it Debian's /usr/bin/chromium is used.
-const port = Number(process.env.PW_PORT) || 4321;
+const port = testPort();
+
+// The server's port: PW_PORT (or 4321) when free, else any free one, chosen
+// once by the runner; its workers read this config again and inherit the choice.
+function testPort(): number {
+  if (process.env.PW_PORT_CHOSEN) return Number(process.env.PW_PORT_CHOSEN);
+  const wanted = Number(process.env.PW_PORT) || 4321;
+  const got = Number(execFileSync(process.execPath, ['scripts/free-port.mjs', String(wanted)], { encoding: 'utf8' }).trim());
+  if (got !== wanted) console.log(`port ${wanted} is taken: the browser tests use ${got}`);
+  process.env.PW_PORT_CHOSEN = String(got);
+  return got;
+}
 
 export default defineConfig({
   testDir: 'tests/browser',

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
 import { serviceWorker } from './scripts/vite-sw-plugin.ts';
 import { securityPolicy } from './scripts/vite-csp-plugin.ts';
 
@@ -10,8 +11,17 @@ export default defineConfig({
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
   },
+  // HTTPS for playing from a phone in the network: installing and offline
+  // play need a secure context (see the README).
+  preview: httpsFromEnv(),
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts'],
   },
 });
+
+function httpsFromEnv() {
+  const { HTTPS_CERT: cert, HTTPS_KEY: key } = process.env;
+  if (!cert || !key) return {};
+  return { https: { cert: readFileSync(cert), key: readFileSync(key) } };
+}

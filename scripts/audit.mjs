@@ -1,7 +1,8 @@
 // Checks the packages the game ships (the production tree) against npm's
-// advisory database. Fails on any known vulnerability. When the advisory
-// service cannot be reached (some mirrors refuse it), says so and lists what
-// ships, instead of claiming a clean result.
+// advisory database. Exit 0: audited, nothing known. Exit 1: known
+// vulnerabilities. Exit 2: the advisory service could not be reached (some
+// mirrors refuse it), so nothing was audited: that is said plainly, with the
+// list of what ships, and never counted as a pass.
 import { execFileSync } from 'node:child_process';
 
 const run = (args) => {
@@ -24,5 +25,7 @@ if (counts) {
   console.log(`production dependencies: ${total} known vulnerabilities`, counts);
   process.exit(total > 0 ? 1 : 0);
 }
-console.log('advisory service unreachable' + (report.statusCode ? ` (${report.statusCode})` : '') + '; not audited. What ships:');
+const why = report.statusCode ? `answered ${report.statusCode}` : report.message ? report.message : 'gave no answer';
+console.log(`NOT AUDITED: npm's advisory service could not be reached (${why}). This is not a pass. What ships, unchecked:`);
 console.log(run(['ls', '--omit=dev', '--all']).trim());
+process.exit(2);

@@ -5,12 +5,13 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-CHROMIUM_PATH="$(bash scripts/find-chromium.sh)" || exit 1
-export CHROMIUM_PATH
-
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 failed_steps=()
+
+chromium_found=1
+CHROMIUM_PATH="$(bash scripts/find-chromium.sh)" || chromium_found=0
+export CHROMIUM_PATH
 
 step() {
   local name="$1"
@@ -22,10 +23,12 @@ step() {
 
 step types npx tsc --noEmit
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json"
-if step build npx vite build; then
-  PLAYWRIGHT_JSON_OUTPUT_NAME="$out/browser.json" step browser npx playwright test --reporter=list,json
-else
+if ! step build npx vite build; then
   failed_steps+=("browser (not run: the build failed)")
+elif [ "$chromium_found" = 0 ]; then
+  failed_steps+=("browser (not run: no Chromium)")
+else
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$out/browser.json" step browser npx playwright test --reporter=list,json
 fi
 
 # count the tests from both JSON reports
@@ -39,11 +42,14 @@ read -r passed failed < <(node -e '
   console.log(p, f);
 ' "$out/unit.json" "$out/browser.json")
 
+# The last line is the verdict: it names every failed step, and a run that
+# counted no test at all is not a pass.
+[ "$passed" = 0 ] && [ "$failed" = 0 ] && failed_steps+=("no test was counted")
 echo
 if [ ${#failed_steps[@]} -gt 0 ]; then
-  echo "Failed steps: ${failed_steps[*]}"
-  echo "$passed passed, $failed failed"
+  joined="$(printf '%s, ' "${failed_steps[@]}")"
+  echo "FAILED: ${joined%, }. $passed passed, $failed failed"
   exit 1
 fi
-echo "$passed passed, $failed failed"
+echo "All steps passed: $passed passed, $failed failed"
 [ "$failed" = 0 ]
