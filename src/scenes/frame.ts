@@ -2,6 +2,8 @@
 // once per visit; the game then only shows, hides, turns, moves and re-labels
 // their named elements.
 
+import { targetAttrs } from './target-names';
+
 /** Hidden at load: the game shows it when the time comes. */
 export const HIDDEN = ' data-style="display:none"';
 
@@ -28,7 +30,7 @@ export function member(id: string, body: string, extra = ''): string {
 
 /** An invisible touch target over a control's drawing. */
 export function hit(id: string, x: number, y: number, w: number, h: number, rx = 0): string {
-  return `<rect id="${id}" class="hit" x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;
+  return `<rect id="${id}" class="hit"${targetAttrs(id)} x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;
 }
 
 /** A text line in PT Sans. */
