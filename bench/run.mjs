@@ -19,6 +19,7 @@ import { eventFloor } from './floor.mjs';
 import { playSession, FRAME_MS } from './play.mjs';
 import { bytesVisit, firstVisit, KINDS } from './bytes.mjs';
 import { memorySession } from './memory.mjs';
+import { lighthouseRun, CATEGORIES } from './lighthouse.mjs';
 import { row, median, render, markdown, missed as missedRows } from './table.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -85,7 +86,7 @@ async function main() {
   const dist = build();
   const server = await serve(dist);
   const browser = await launch();
-  const raw = { startUp: {}, events: {}, hints: [], play: {}, bytes: null, memory: null };
+  const raw = { startUp: {}, events: {}, hints: [], play: {}, bytes: null, memory: null, lighthouse: [] };
   const rows = [];
   try {
     log(`serving ${server.origin}; ${QUICK ? 'quick run' : `${RUNS} runs a figure`}`);
@@ -244,6 +245,21 @@ async function main() {
       rows.push(row('memory', `${label}: live node growth (the engine's count)`, grow('nodes'), 'count', { text: 'reference only', reason }));
       rows.push(row('memory', `${label}: event listener growth`, grow('listeners'), 'count', { budget: none, text: 'none', reason }));
       rows.push(row('memory', `${label}: live timer growth`, a && f && a.timers !== null ? [a.timers - f.timers] : [], 'count', { budget: none, text: 'none', reason: reason ?? (a?.timers === null ? 'window.muskelor.liveTimers missing' : null) }));
+    }
+
+    // 6. Lighthouse, mobile preset
+    log('lighthouse');
+    const lhRuns = QUICK ? 1 : 3;
+    for (let i = 0; i < lhRuns; i++) raw.lighthouse.push(await attempt('lighthouse', () => lighthouseRun(server.origin + '/')));
+    const lh = raw.lighthouse.filter((r) => r.scores);
+    const flagged = [...new Set(lh.flatMap((r) => r.failed))];
+    for (const id of CATEGORIES) {
+      const mine = flagged.filter((f) => f.startsWith(`${id}:`)).map((f) => f.slice(id.length + 2));
+      rows.push(row('Lighthouse 12, mobile preset', id, lh.map((r) => r.scores[id]), 'score', {
+        budget: (s) => s.median >= 100, text: '100',
+        reason: lh.length ? null : raw.lighthouse[0]?.error ?? 'not run',
+        note: mine.length ? `flagged: ${mine.join('; ')}` : '',
+      }));
     }
   } finally {
     await browser.close().catch(() => {});

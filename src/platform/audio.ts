@@ -72,8 +72,21 @@ function load(name: SoundName): Promise<AudioBuffer | null> {
   return p;
 }
 
+// No sound is fetched before the page's first paint, which needs none: the
+// sounds a screen makes wait until preloadSounds or a first play opens the way.
+let open = false;
+const waiting: (() => void)[] = [];
+function openTheWay(): void {
+  if (open) return;
+  open = true;
+  for (const go of waiting.splice(0)) go();
+}
+const loadLater = (name: SoundName): Promise<AudioBuffer | null> =>
+  open ? load(name) : new Promise((ok) => waiting.push(() => ok(load(name))));
+
 /** Starts fetching and decoding early so the first tap is not silent. */
 export function preloadSounds(names: SoundName[] = Object.keys(URLS) as SoundName[]): void {
+  openTheWay();
   for (const n of names) void load(n);
 }
 
@@ -87,7 +100,7 @@ class WebSound implements Sound {
   volume = 1;
 
   constructor(name: SoundName, private readonly loop: boolean) {
-    void load(name).then((b) => {
+    void loadLater(name).then((b) => {
       this.buffer = b;
       if (this.wanted && this.loop) this.start();
     });
@@ -98,6 +111,7 @@ class WebSound implements Sound {
   }
 
   play(): void {
+    openTheWay();
     const c = context();
     if (c && c.state !== 'running') c.resume().catch(() => {});
     if (this.loop) {
