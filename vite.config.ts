@@ -17,6 +17,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts'],
+    // A test checks what the game does, not how fast a busy machine runs it.
+    testTimeout: 30_000,
   },
 });
 

@@ -20,7 +20,7 @@ function installRevealWatch(sceneId) {
     if (w.dom !== null) return;
     const load = document.getElementById('game-load-window');
     const scene = document.getElementById(sceneId);
-    // the location may be drawn ahead under the start screen: it counts once it is the screen shown
+    // the location counts once it is the screen shown
     if (w.touch === null || document.documentElement.dataset.screen === 'start') return;
     if (!load || !scene || load.style.display !== 'none' || scene.style.display === 'none') return;
     w.dom = performance.now();

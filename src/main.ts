@@ -1,13 +1,16 @@
 import './style.css';
 import { App } from './app';
 import { startScreen } from './start/screen';
-import { dumbScreen } from './dumbbell/screen';
-import { bikeScreen } from './bike/screen';
+import { dumbScreen } from './dumbbell/game';
+import { bikeScreen } from './bike/game';
+import { WebStore } from './platform/store';
+import { webPlatform } from './platform/web';
 import { registerServiceWorker } from './platform/sw-register';
 import { preloadSounds } from './platform/audio';
 
 const root = document.getElementById('app')!;
-const app = new App(root, { start: startScreen, dumb: dumbScreen, bike: bikeScreen });
+const store = new WebStore();
+const app = new App(root, { start: startScreen, dumb: dumbScreen, bike: bikeScreen }, store, webPlatform(store));
 (window as unknown as { muskelor: App }).muskelor = app;
 app.mount('start');
 registerServiceWorker();

@@ -1,11 +1,11 @@
-// The game of the bike location: references to its scene, the state of the
-// pedals, and the methods that pedalling, gears, level-ups, the panels and
-// the restore call.
+// The bike location: the athlete pedals an exercise bike. Its game holds the
+// references to its scene, the state of the pedals, and the methods that
+// pedalling, gears, level-ups, the panels and the restore call.
 
-import type { Platform } from '../platform';
+import type { Platform, ScreenModule } from '../platform';
 import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
-import { LocationGame } from '../panels/location';
+import { LocationGame } from '../location/game';
 import { attachPanels } from '../panels/index';
 import { Messages } from '../panels/messages';
 import {
@@ -13,10 +13,12 @@ import {
   FIRST_RIGHT_LEGS, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL, SECOND_LEFT_ARMS, SECOND_LEFT_LEGS, SECOND_RIGHT_ARMS,
   SECOND_RIGHT_LEGS, UNDERPANTS, UNDERPANTS_LEVELS, levelIndex, memberFor,
 } from '../scenes/names';
+import { bikeMarkup } from '../scenes/bike-location';
 import { powerStep, type Direction } from './gears';
 import { autoRotate, downRotate, rotateLegs, rotateLegsEnd } from './pedals';
-import { bikeChoiceCase, changeSpeeds, speedChoiceCase } from './gearbox';
-import { upLvl, upLvlCase } from './legs';
+import { changeSpeeds, speedChoiceCase } from './shifting';
+import { bikeChoiceCase } from './choice';
+import { upLvl, upLvlCase } from './legs-levelup';
 import { restoreBike } from './restore';
 
 /** The transforms last applied, so a tick touches only what changed. */
@@ -137,8 +139,8 @@ export class BikeGame extends LocationGame {
     this.electroSound.play();
     p.device.onReady(() => this.onDeviceReady());
     this.messages.attach();
-    s.hide(this.energyMain);
-    s.hide(this.proteinMain);
+    s.hide(this.view.energyMain);
+    s.hide(this.view.proteinMain);
     this.startWindows.openWindow = 'bike';
     this.save('startWindows');
     p.touch.on(this.clickArea, 'start', () => this.rotateLegs());
@@ -269,3 +271,12 @@ export class BikeGame extends LocationGame {
     this.legsUpgradeStep();
   }
 }
+
+export const bikeScreen: ScreenModule<BikeGame> = {
+  markup: bikeMarkup,
+  start(p: Platform): BikeGame {
+    const game = new BikeGame(p);
+    game.start();
+    return game;
+  },
+};

@@ -3,7 +3,7 @@
 // lifted the step shrinks until the pedals stop.
 
 import type { BikeGame } from './game';
-import { LEG_PIVOTS } from './levels';
+import { LEG_PIVOTS } from './legs-table';
 import { touchStep } from './gears';
 import { fmt1 } from '../state/records';
 
@@ -67,9 +67,9 @@ export function payStroke(g: BikeGame): void {
   const b = g.bikeData;
   b.legsExpNumber += g.proteinActive() ? b.bikeExp * 1.3 : b.bikeExp;
   g.charData.moneyNumber += b.bikeMoney;
-  g.scene.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
-  g.scene.text(g.legsExpMenu, fmt1(b.legsExpNumber));
-  g.showMoney();
+  g.scene.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  g.scene.text(g.view.legsExpMenu, fmt1(b.legsExpNumber));
+  g.view.showMoney(g.charData);
   if (!g.clickFlag) g.save('charData', 'bikeData');
 }
 
@@ -77,7 +77,7 @@ export function rotateLegs(g: BikeGame): void {
   if (g.clickFlag) return;
   g.moanSound.play();
   g.clickFlag = true;
-  g.changeMouth();
+  g.view.changeMouth();
   stopTimers(g);
   g.downRotateFlag = false;
   g.stopAutoRotateCount = 0;
@@ -162,7 +162,7 @@ function turnTick(g: BikeGame): void {
     g.recoveryStamina();
   }
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
-  g.showStamina();
+  g.view.showStamina(g.charData);
 
   if (b.legsExpNumber >= b.legsMaxExpNumber) {
     g.upLvl();
@@ -232,7 +232,7 @@ function slowTick(g: BikeGame): void {
 
 function stopPedals(g: BikeGame): void {
   stopTimers(g);
-  g.backMouth();
+  g.view.backMouth();
   g.downRotateFlag = false;
   g.moanSound.pause();
   g.moanSound.rewind();

@@ -24,15 +24,15 @@ export function restoreBike(g: BikeGame): void {
   drawPose(g, true); // the turning centres of hips and knees, at rest
   g.rotateNumber = b.legPower - b.bikeSpeed;
   s.text(g.lvlMain, fmt0(b.legsLvlNumber));
-  s.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
-  g.showLegsMenu();
+  s.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  g.view.showLegsMenu(g.bikeData);
 
   restoreChar(g);
 
   // Body, face and arms follow the body level of the dumbbell location.
   readInto(g, 'dumbData');
   g.showBody(g.dumbData.bodyLvlNumber);
-  g.showBodyMenu();
+  g.view.showBodyMenu(g.dumbData);
 
   restoreInventory(g);
   restoreTimers(g);
@@ -40,9 +40,9 @@ export function restoreBike(g: BikeGame): void {
   restoreAd(g);
   restoreMes(g);
 
-  s.hide(g.loadWindow);
+  s.hide(g.view.loadWindow);
   s.show(g.mainWindow);
-  s.show(g.menuBar);
+  s.show(g.view.menuBar);
 }
 
 /** Index of the bike in the sets; a broken number shows bike 1. */

@@ -8,7 +8,7 @@
 // the choice; the inventory marks the chosen entry.
 
 import type { El } from '../platform/scene';
-import type { DumbGame } from './screen';
+import type { DumbGame } from './game';
 
 export function dumbChoiceCase(
   game: DumbGame,

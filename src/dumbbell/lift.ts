@@ -3,11 +3,12 @@
 // lowers them all the time. Reaching positions 2 and 3 pays, the full lift
 // pays double, every touch costs stamina.
 
-import type { DumbGame } from './screen';
+import type { DumbGame } from './game';
 import type { Timers } from '../platform/timers';
 import type { Sound } from '../platform/audio';
 import { TurnNotes, type El, type Turn } from '../platform/scene';
 import { fmt1 } from '../state/records';
+import { LocationView } from '../location/view';
 
 const RETURN_MS = 30;
 /** The longest return looked ahead: a whole lift comes down in well under this. */
@@ -20,7 +21,7 @@ export function rotateArms(game: DumbGame): void {
     game.moanSound.play();
     game.startBackArmFlag = true;
     backArms(game);
-    game.changeMouth();
+    game.view.changeMouth();
   }
   if (game.lowStamina() && !game.rotateNumberHalf) {
     game.rotateNumberHalf = true;
@@ -105,9 +106,9 @@ function pay(game: DumbGame, expTimes: number, moneyTimes: number): void {
   const d = game.dumbData;
   d.bodyExpNumber += d.dumbExp * expTimes * (game.proteinActive() ? 1.3 : 1);
   game.charData.moneyNumber += d.dumbMoney * moneyTimes;
-  game.scene.bar(game.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
-  game.scene.text(game.bodyExpMenu, fmt1(d.bodyExpNumber));
-  game.showMoney();
+  game.scene.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
+  game.scene.text(game.view.bodyExpMenu, fmt1(d.bodyExpNumber));
+  game.view.showMoney(game.charData);
 }
 
 function spendStamina(game: DumbGame): void {
@@ -118,7 +119,7 @@ function spendStamina(game: DumbGame): void {
     game.recoveryStamina();
   }
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
-  game.showStamina();
+  game.view.showStamina(game.charData);
 }
 
 /** Every touch that began on the click area, accepted or not. */
@@ -145,6 +146,7 @@ export function returnPlan(game: DumbGame): Map<El, Turn[]> {
   const notes = new TurnNotes();
   const ghost = Object.assign(Object.create(Object.getPrototypeOf(game) as object) as DumbGame, game, {
     p: { ...game.p, scene: notes, timers: IDLE_TIMERS },
+    view: Object.assign(Object.create(LocationView.prototype) as LocationView, game.view, { scene: notes }),
     moanSound: SILENT,
   });
   ghost.applyForearms();
@@ -215,7 +217,7 @@ function endCycle(game: DumbGame): void {
   game.exp3Flag = false;
   game.timers.cancel(game.backInterval);
   game.backInterval = null;
-  game.backMouth();
+  game.view.backMouth();
   game.moanSound.pause();
   game.moanSound.rewind();
 }

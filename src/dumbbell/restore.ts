@@ -1,7 +1,7 @@
 // Rebuilding the dumbbell location from the store, record by record, then the
 // welcome hint on the first start and the reveal of the scene.
 
-import type { DumbGame } from './screen';
+import type { DumbGame } from './game';
 import { readInto } from '../state/restore';
 import { restoreAd, restoreChar, restoreInventory, restoreMes, restoreTimers, restoreVolume } from '../panels';
 import { fmt0 } from '../state/records';
@@ -18,9 +18,9 @@ export function restoreDumb(game: DumbGame): void {
   restoreMes(game);
   game.messages.showStart();
   const s = game.scene;
-  s.hide(game.loadWindow);
+  s.hide(game.view.loadWindow);
   s.show(game.gameDumbbells);
-  s.show(game.menuBar);
+  s.show(game.view.menuBar);
 }
 
 /** The athlete's upper body for the body level, the dumbbells in use and the arms' pivots. */
@@ -41,8 +41,8 @@ function restoreBody(game: DumbGame): void {
   game.scene.show(game.left_dumbbells[k]);
   game.scene.show(game.right_dumbbells[k]);
   game.scene.text(game.lvlMain, fmt0(level));
-  game.showBodyMenu();
-  game.scene.bar(game.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
+  game.view.showBodyMenu(game.dumbData);
+  game.scene.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
   game.rotateNumber = d.armPower - d.dumbWeight;
   game.applyArms();
   game.applyForearms();
@@ -54,5 +54,5 @@ function restoreLegs(game: DumbGame): void {
   const level = game.bikeData.legsLvlNumber;
   const i = levelIndex(level);
   game.legsElemCase(game.left_leg[i], game.right_leg[i], game.underpant[memberFor(UNDERPANTS_LEVELS, level)]);
-  game.showLegsMenu();
+  game.view.showLegsMenu(game.bikeData);
 }

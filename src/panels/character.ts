@@ -2,7 +2,7 @@
 // leg strength, stamina, stamina recovery), each from 1 up to 45.
 
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { readInto, resumeRecovery } from '../state/restore';
 import { armBand, legBand } from '../state/bands';
 import { fmt0, fmt1, type CharData, type RecordName } from '../state/records';
@@ -85,13 +85,13 @@ class CharacterMenu {
     const game = this.game;
     const s = game.scene;
     const c = game.charData;
-    if (up === 'upBodyCase') s.text(game.bodyForceInfo, fmt1(game.dumbData.armPowerInfo));
-    else if (up === 'upLegsCase') s.text(game.legsForceInfo, fmt1(game.bikeData.legPowerInfo));
+    if (up === 'upBodyCase') s.text(game.view.bodyForceInfo, fmt1(game.dumbData.armPowerInfo));
+    else if (up === 'upLegsCase') s.text(game.view.legsForceInfo, fmt1(game.bikeData.legPowerInfo));
     else if (up === 'upStaminaCase') {
-      s.text(game.staminaInfo, fmt1(c.staminaMaxProgressNumber));
-      game.showStamina();
-    } else s.text(game.recStamInfo, fmt1(c.recStamInfoNumber));
-    s.text(game.spNumber, fmt0(c.statusPointsNumber));
+      s.text(game.view.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+      game.view.showStamina(game.charData);
+    } else s.text(game.view.recStamInfo, fmt1(c.recStamInfoNumber));
+    s.text(game.view.spNumber, fmt0(c.statusPointsNumber));
   }
 
   /** A row at its end: the flag stays set and the cost is no longer shown. */
@@ -172,10 +172,10 @@ export function upRecStamCase(game: LocationGame, nextCost: number, cost: number
 export function restoreChar(game: LocationGame): void {
   const stored = readInto(game, 'charData');
   const menu = menuOf(game);
-  game.showMoney();
-  game.showStamina();
+  game.view.showMoney(game.charData);
+  game.view.showStamina(game.charData);
   for (const row of menu.rows) menu.showRow(row);
-  game.showCharInfo();
+  game.view.showCharInfo(game.charData);
   if (!stored) return;
   resumeRecovery(game);
   const s = game.scene;

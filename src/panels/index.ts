@@ -1,6 +1,6 @@
 // Wiring of the panels both locations share, in the order their handlers are attached.
 
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { attachMenuBar } from './menubar';
 import { attachCharacterMenu } from './character';
 import { attachInventory } from './inventory';

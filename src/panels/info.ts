@@ -2,7 +2,7 @@
 // and the refusal when the money does not suffice.
 
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { fmt0 } from '../state/records';
 import { parts, stimBase, type ShopGame } from './parts';
 import { BIKE_PRICES, DUMB_PRICES, INFO_WINDOWS, NO_MONEY, STIMS, type StimRow } from './prices';
@@ -116,8 +116,8 @@ export function infoWind(game: LocationGame, id: string): void {
   const g = parts(game);
   ACTIONS.get(id)?.(g);
   const money = fmt0(g.charData.moneyNumber);
-  g.scene.text(g.moneyMain, money);
-  g.scene.text(g.moneyShopNumber, money);
+  g.scene.text(g.view.moneyMain, money);
+  g.scene.text(g.view.moneyShopNumber, money);
   g.save('charData', 'inventData');
 }
 

@@ -1,8 +1,8 @@
 // The inventory of each location: choose the dumbbell or bike in use, use
 // stimulants. Every touch on the panel saves what it may have changed.
 
-import type { LocationGame } from './location';
-import type { DumbGame } from '../dumbbell/screen';
+import type { LocationGame } from '../location/game';
+import type { DumbGame } from '../dumbbell/game';
 import type { BikeGame } from '../bike/game';
 import { dumbChoiceCase } from '../dumbbell/choice';
 import { fmt0, fmt1 } from '../state/records';
@@ -68,10 +68,10 @@ function useSteroid(g: ShopGame): void {
   const d = g.dumbData;
   const b = g.bikeData;
   d.armPowerInfo *= 1.05;
-  g.scene.text(g.bodyForceInfo, fmt1(d.armPowerInfo));
+  g.scene.text(g.view.bodyForceInfo, fmt1(d.armPowerInfo));
   d.armPower *= 1.05;
   b.legPowerInfo *= 1.05;
-  g.scene.text(g.legsForceInfo, fmt1(b.legPowerInfo));
+  g.scene.text(g.view.legsForceInfo, fmt1(b.legPowerInfo));
   b.legPower *= 1.02;
   g.steroidStep();
   g.save('bikeData');

@@ -3,7 +3,7 @@
 
 import './panels.css';
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { fmt0 } from '../state/records';
 
 type PanelFlag = 'menuFlag' | 'inventoryFlag' | 'shopFlag' | 'optionsFlag';
@@ -46,7 +46,7 @@ export class MenuBar {
 
   attach(): void {
     const { touch } = this.game.p;
-    const bar = this.game.menuBar;
+    const bar = this.game.view.menuBar;
     touch.on(bar, 'start', () => this.touchMenus());
     touch.on(bar, 'move', () => this.moveMenus());
     touch.on(bar, 'end', (id) => this.openMenus(id));
@@ -88,7 +88,7 @@ export class MenuBar {
       return;
     }
     s.show(this.moneyShop);
-    s.text(game.moneyShopNumber, fmt0(game.charData.moneyNumber));
+    s.text(game.view.moneyShopNumber, fmt0(game.charData.moneyNumber));
     if (game.mesData.mesShopFlag === false) {
       s.show(this.mesShop);
       s.hide(this.moneyShop);

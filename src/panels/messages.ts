@@ -11,7 +11,7 @@
 // `attachMessages(game)` does the first two in one go.
 
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 
 export type HintFlag = 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag';
 
@@ -35,7 +35,7 @@ export class Messages {
 
   /** Touch start on the messages layer runs mesAction. */
   attach(): void {
-    this.game.p.touch.on(this.game.messenges, 'start', (id) => this.mesAction(id));
+    this.game.p.touch.on(this.game.view.messenges, 'start', (id) => this.mesAction(id));
   }
 
   mesAction(id: string): void {
@@ -47,7 +47,7 @@ export class Messages {
         this.close(this.mesStart);
         game.timers.after(500, () => {
           if (!this.mesTrans) return;
-          game.scene.show(game.messenges);
+          game.scene.show(game.view.messenges);
           game.scene.show(this.mesTrans);
           game.guardMessages();
         });
@@ -71,7 +71,7 @@ export class Messages {
   showStart(): void {
     const game = this.game;
     if (!this.mesStart || game.mesData.mesStartFlag !== false) return;
-    game.scene.show(game.messenges);
+    game.scene.show(game.view.messenges);
     game.scene.show(this.mesStart);
     game.mesData.mesStartFlag = true;
     game.save('mesData');
@@ -101,7 +101,7 @@ export class Messages {
   // Other hints shown at the same time stay marked as shown inside the layer.
   private close(hint: El): void {
     this.game.scene.hide(hint);
-    this.game.scene.hide(this.game.messenges);
+    this.game.scene.hide(this.game.view.messenges);
   }
 }
 

@@ -2,7 +2,7 @@
 
 import type { El } from '../platform/scene';
 import type { Sound } from '../platform/audio';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { readInto } from '../state/restore';
 import { fmt1 } from '../state/records';
 

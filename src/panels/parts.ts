@@ -2,7 +2,7 @@
 // resolved once per visit and kept on the location's game under their names.
 
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { BIKE_ENTRIES, BUY_BUTTONS, DUMB_ENTRIES, INFO_WINDOWS, STIMS } from './prices';
 
 export interface ShopParts {

@@ -2,7 +2,7 @@
 // not move opens the item's window on the info layer.
 
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { fmt0 } from '../state/records';
 import { parts, type ShopGame } from './parts';
 import { SHOP_ITEMS, STIMS } from './prices';

@@ -3,7 +3,7 @@
 // one taken second stands 150 units to the right until the other one ends.
 
 import type { El } from '../platform/scene';
-import type { LocationGame } from './location';
+import type { LocationGame } from '../location/game';
 import { readInto } from '../state/restore';
 import { fmt0, type TimerData } from '../state/records';
 import { SECOND_SLOT } from './prices';
@@ -29,9 +29,9 @@ export const ENERGY: Effect = {
   running: 'energeticTimerFlag',
   slot: 'energeticTransFlag',
   handle: 'intervalEnergyTimer',
-  icon: (g) => g.energyMain,
-  text: (g) => g.energyTimer,
-  other: (g) => g.proteinMain,
+  icon: (g) => g.view.energyMain,
+  text: (g) => g.view.energyTimer,
+  other: (g) => g.view.proteinMain,
 };
 
 export const PROTEIN: Effect = {
@@ -39,9 +39,9 @@ export const PROTEIN: Effect = {
   running: 'proteinTimerFlag',
   slot: 'proteinTransFlag',
   handle: 'intervalProteinTimer',
-  icon: (g) => g.proteinMain,
-  text: (g) => g.proteinTimer,
-  other: (g) => g.energyMain,
+  icon: (g) => g.view.proteinMain,
+  text: (g) => g.view.proteinTimer,
+  other: (g) => g.view.energyMain,
 };
 
 function tick(g: LocationGame, e: Effect): void {
@@ -113,8 +113,8 @@ export function restoreTimers(game: LocationGame): void {
     s.move(e.icon(game), t[e.slot] ? SECOND_SLOT : 0, 0);
     startCountdown(game, e);
   }
-  s.text(game.energyTimer, fmt0(t.energeticTimerNumber));
-  s.text(game.proteinTimer, fmt0(t.proteinTimerNumber));
+  s.text(game.view.energyTimer, fmt0(t.energeticTimerNumber));
+  s.text(game.view.proteinTimer, fmt0(t.proteinTimerNumber));
 }
 
 function finite(v: unknown): number {

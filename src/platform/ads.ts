@@ -8,20 +8,3 @@ export interface Ads {
   /** Removes what this screen showed. */
   dispose(): void;
 }
-
-/** Test double: counts the calls. */
-export class FakeAds implements Ads {
-  started = 0;
-  banners = 0;
-  interstitials = 0;
-  start(): void {
-    this.started++;
-  }
-  banner(): void {
-    this.banners++;
-  }
-  interstitial(): void {
-    this.interstitials++;
-  }
-  dispose(): void {}
-}

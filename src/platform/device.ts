@@ -63,36 +63,3 @@ function safe(fn: () => void): void {
     /* the browser does not offer it */
   }
 }
-
-/** Test double: the test decides when the device is ready and presses back. */
-export class FakeDevice implements Device {
-  private ready: Array<() => void> = [];
-  private back: (() => void) | null = null;
-  statusBarHidden = false;
-  portraitLocked = false;
-  onReady(fn: () => void): void {
-    this.ready.push(fn);
-  }
-  onBack(fn: () => void): void {
-    this.back = fn;
-  }
-  hideStatusBar(): void {
-    this.statusBarHidden = true;
-  }
-  lockPortrait(): void {
-    this.portraitLocked = true;
-  }
-  dispose(): void {
-    this.back = null;
-    this.ready = [];
-  }
-  fireReady(): void {
-    for (const fn of this.ready.splice(0)) fn();
-  }
-  pressBack(): void {
-    this.back?.();
-  }
-  get hasBack(): boolean {
-    return this.back !== null;
-  }
-}

@@ -21,6 +21,18 @@ export interface Platform {
   ads: Ads;
 }
 
+/** Makes the platform of one screen in `root`; the shell calls it at every change of screen. */
+export type PlatformFactory = (root: HTMLElement, nav: Navigation) => Platform;
+
+/** Ends all a screen's platform still holds: timers, touches, sounds, back button, adverts. */
+export function endScreen(p: Platform): void {
+  p.timers.cancelAll();
+  p.touch.dispose();
+  p.audio.stopAll();
+  p.device.dispose();
+  p.ads.dispose();
+}
+
 /** A screen: builds itself into `root` from its markup and starts. Leaving it is the shell's job. */
 export interface ScreenModule<G = unknown> {
   markup(): string;

@@ -7,17 +7,3 @@ export interface Navigation {
   go(screen: ScreenName): void;
   reload(): void;
 }
-
-/** Test double: remembers the requests. */
-export class FakeNav implements Navigation {
-  readonly requests: Array<ScreenName | 'reload'> = [];
-  go(screen: ScreenName): void {
-    this.requests.push(screen);
-  }
-  reload(): void {
-    this.requests.push('reload');
-  }
-  get last(): ScreenName | 'reload' | undefined {
-    return this.requests[this.requests.length - 1];
-  }
-}

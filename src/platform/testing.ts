@@ -1,15 +1,10 @@
 // The test platform: the real scene on a DOM, touches by element id, a manual
 // clock, an in-memory store and silent sound.
 
-import type { Platform, ScreenModule } from './index';
+import type { Platform, PlatformFactory, ScreenModule } from './index';
 import { DomScene, applyStyles } from './scene';
-import { FakeTouch } from './touch';
 import { MemoryStore } from './store';
-import { FakeAudio } from './audio';
-import { FakeTimers } from './timers';
-import { FakeNav } from './nav';
-import { FakeDevice } from './device';
-import { FakeAds } from './ads';
+import { FakeAds, FakeAudio, FakeDevice, FakeNav, FakeTimers, FakeTouch } from './doubles';
 
 export interface TestPlatform extends Platform {
   touch: FakeTouch;
@@ -32,6 +27,21 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
     device: new FakeDevice(),
     ads: new FakeAds(),
   };
+}
+
+/**
+ * The shell's platform factory for tests: each screen gets fresh doubles on
+ * the one store and the shell's own navigation; `opened` lists them in order.
+ */
+export function testPlatforms(store: MemoryStore): { factory: PlatformFactory; opened: TestPlatform[] } {
+  const opened: TestPlatform[] = [];
+  const factory: PlatformFactory = (_root, nav) => {
+    const p = testPlatform(store);
+    const made = { ...p, nav } as unknown as TestPlatform;
+    opened.push(made);
+    return made;
+  };
+  return { factory, opened };
 }
 
 /** Mounts a screen's markup into the test document and starts it. */

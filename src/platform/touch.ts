@@ -2,6 +2,8 @@
 // under the finger where it began; its start, move and end all carry that name
 // and run the handlers of that element and of its ancestors, inner ones first.
 
+import { PressLook } from './press';
+
 export type TouchKind = 'start' | 'move' | 'end';
 export type TouchHandler = (id: string) => void;
 
@@ -60,9 +62,11 @@ interface Active {
 export class WebTouch extends TouchRouter {
   private active = new Map<number, Active>();
   private readonly off: Array<() => void> = [];
+  private readonly look: PressLook;
 
   constructor(root: HTMLElement) {
     super();
+    this.look = new PressLook(root.ownerDocument);
     const listen = <K extends keyof HTMLElementEventMap>(type: K, fn: (e: HTMLElementEventMap[K]) => void) => {
       root.addEventListener(type, fn as EventListener);
       this.off.push(() => root.removeEventListener(type, fn as EventListener));
@@ -81,12 +85,14 @@ export class WebTouch extends TouchRouter {
     const target = e.target instanceof Element ? e.target : null;
     if (!target) return;
     this.active.set(e.pointerId, { target, x: e.clientX, y: e.clientY, moved: false });
+    this.look.down(e.pointerId, namedElement(target));
     this.dispatch('start', target);
   }
 
   private moveTo(e: PointerEvent): void {
     const a = this.active.get(e.pointerId);
     if (!a) return;
+    this.look.move(e.pointerId, e.clientX, e.clientY);
     if (!a.moved && Math.hypot(e.clientX - a.x, e.clientY - a.y) < SLOP) return;
     a.moved = true;
     this.dispatch('move', a.target);
@@ -96,6 +102,7 @@ export class WebTouch extends TouchRouter {
     const a = this.active.get(e.pointerId);
     if (!a) return;
     this.active.delete(e.pointerId);
+    this.look.up(e.pointerId);
     if (cancelled && !a.moved) this.dispatch('move', a.target);
     this.dispatch('end', a.target);
   }
@@ -103,32 +110,7 @@ export class WebTouch extends TouchRouter {
   override dispose(): void {
     for (const off of this.off.splice(0)) off();
     this.active.clear();
+    this.look.clear();
     super.dispose();
-  }
-}
-
-/** Test double: touches by element id, run through the same dispatch. */
-export class FakeTouch extends TouchRouter {
-  constructor(private readonly doc: Document = document) {
-    super();
-  }
-  private target(id: string): Element {
-    const e = this.doc.getElementById(id);
-    if (!e) throw new Error(`no element "${id}" to touch`);
-    return e;
-  }
-  start(id: string): void {
-    this.dispatch('start', this.target(id));
-  }
-  move(id: string): void {
-    this.dispatch('move', this.target(id));
-  }
-  end(id: string): void {
-    this.dispatch('end', this.target(id));
-  }
-  /** A finger that lands and lifts without moving. */
-  tap(id: string): void {
-    this.start(id);
-    this.end(id);
   }
 }

@@ -2,7 +2,7 @@
 // shoulders sit on the arm pivots of that level and grow into a V-taper.
 
 import { f, grow, symmetric, type Pt } from './body-parts';
-import { armShift } from '../dumbbell/levels';
+import { armShift } from '../dumbbell/body-table';
 
 const C = 360;
 

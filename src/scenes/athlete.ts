@@ -8,7 +8,7 @@ import { head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
 import { g, HIDDEN, once } from './frame';
-import { armShift, ELBOW_Y, SHOULDER_Y } from '../dumbbell/levels';
+import { armShift, ELBOW_Y, SHOULDER_Y } from '../dumbbell/body-table';
 import {
   BODY_LEVELS,
   BODYS,

@@ -8,8 +8,8 @@ import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
 import { g, once } from './frame';
 import { drawingDefs, shoeDef, sidePair } from './athlete';
-import { armShift } from '../dumbbell/levels';
-import { LEG_PIVOTS } from '../bike/levels';
+import { armShift } from '../dumbbell/body-table';
+import { LEG_PIVOTS } from '../bike/legs-table';
 import {
   BODY_LEVELS,
   BODYS,

@@ -1,7 +1,7 @@
 // Rebuilding a location from the store: shared pieces. Each location runs its
 // own steps in its own order and calls these for the records both share.
 
-import type { LocationGame } from '../panels/location';
+import type { LocationGame } from '../location/game';
 import { readRecord, type RecordName } from './records';
 
 /**

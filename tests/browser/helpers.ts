@@ -75,6 +75,11 @@ export async function touch(page: Page, id: string, opts: { move?: boolean } = {
   await finger(page, 'touchEnd');
 }
 
+/** A finger held on the page: it lands at (x, y) and stays until `lift`. */
+export const hold = (page: Page, x: number, y: number) => finger(page, 'touchStart', x, y);
+export const slide = (page: Page, x: number, y: number) => finger(page, 'touchMove', x, y);
+export const lift = (page: Page) => finger(page, 'touchEnd');
+
 /** A tap at a point of the page, in CSS pixels. */
 export async function touchAt(page: Page, x: number, y: number): Promise<void> {
   await finger(page, 'touchStart', x, y);

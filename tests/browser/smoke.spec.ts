@@ -33,13 +33,11 @@ test('the app manifest names the game and its icons', async ({ page }) => {
   }
 });
 
-test('the location made ready under the start screen is neither seen nor touched before START', async ({ page }) => {
+test('the start screen alone takes touches: the location is not in the page before START', async ({ page }) => {
   await openGame(page);
-  // the next location is put in place soon after the start screen's first frame
-  await expect(page.locator('#game-dumbbells')).toBeAttached();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500); // the locations are prepared ahead, off the page
   for (const id of ['game-dumbbells', 'dumbbells-area', 'btn-menu_1_']) {
-    await expect(page.locator(`#${id}`), id).toBeHidden();
+    await expect(page.locator(`#${id}`), id).toHaveCount(0);
   }
   // a touch in the middle of the screen, where the dumbbells would be, lifts nothing
   const box = page.viewportSize()!;

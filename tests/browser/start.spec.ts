@@ -1,9 +1,9 @@
 import { test, expect } from '@playwright/test';
 import { isShown, openGame, stored, textOf, touch, waitShown } from './helpers';
 
-// The location CONTINUE leads to is drawn ahead under the start screen from
-// the saved records; these check that what the player then sees and what is
-// stored are those of the game actually started.
+// While the start screen waits, the locations are prepared ahead; these check
+// that what the player then sees and what is stored are those of the game
+// actually started, from the records as they are at the touch.
 
 const SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 const DUMB = {
@@ -20,13 +20,11 @@ const SAVED: Record<string, string> = {
 test.beforeEach(async ({ page }) => {
   await openGame(page, { store: SAVED });
   await waitShown(page, 'sw-continue_1_');
-  await page.waitForTimeout(500); // time for the saved location to be drawn ahead
+  await page.waitForTimeout(500); // time for the locations to be prepared ahead
 });
 
 test('waiting on the start screen writes nothing; CONTINUE opens the saved game as saved', async ({ page }) => {
   const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(await textOf(page, 'lvl-number')).toBe('7'); // drawn ahead, unseen
-  await expect(page.locator('#lvl-number')).toBeHidden();
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
   await touch(page, 'btn-sw-continue_1_');
   await waitShown(page, 'dumbbells-area');
@@ -35,7 +33,7 @@ test('waiting on the start screen writes nothing; CONTINUE opens the saved game 
   expect(await stored(page, 'dumbDataKey')).toEqual(DUMB);
 });
 
-test('RESET after the saved game was drawn ahead starts a new game at level 1 with the welcome hint', async ({ page }) => {
+test('RESET after the locations were prepared starts a new game at level 1 with the welcome hint', async ({ page }) => {
   await touch(page, 'btn-sw-reset_1_');
   await waitShown(page, 'sw-start_1_');
   await page.waitForTimeout(500);

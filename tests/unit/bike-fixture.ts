@@ -2,7 +2,7 @@
 import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
 import { testPlatform } from '../../src/platform/testing';
-import { bikeScreen } from '../../src/bike/screen';
+import { bikeScreen } from '../../src/bike/game';
 import { transformOf } from '../../src/platform/scene';
 
 /** Stored records by key; objects are written as JSON, strings as they stand. */

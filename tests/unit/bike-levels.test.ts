@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openBike, shownOf, textOf } from './bike-fixture';
 import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
-import { LEGS_ROWS } from '../../src/bike/levels';
+import { LEGS_ROWS } from '../../src/bike/legs-table';
 import { FIRST_LEFT_LEGS, FIRST_RIGHT_LEGS, SECOND_LEFT_LEGS, SECOND_RIGHT_LEGS, UNDERPANTS } from '../../src/scenes/names';
 
 const legsShown = () => [

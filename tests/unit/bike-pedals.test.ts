@@ -184,7 +184,7 @@ describe('pedalling', () => {
 
   it('with the protein icon shown each stroke end pays 1.3 times the experience', () => {
     const { p, game } = openBike();
-    p.scene.show(game.proteinMain);
+    p.scene.show(game.view.proteinMain);
     p.touch.start('bike-area');
     p.timers.advance(110 * 11);
     expect(game.bikeData.legsExpNumber).toBeCloseTo(1.3);

@@ -4,7 +4,7 @@
 import { mountForTest, type TestPlatform } from '../../src/platform/testing';
 import { MemoryStore } from '../../src/platform/store';
 import { transformOf } from '../../src/platform/scene';
-import { dumbScreen, type DumbGame } from '../../src/dumbbell/screen';
+import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
 
 export class RecordingStore extends MemoryStore {
   writes: string[] = [];

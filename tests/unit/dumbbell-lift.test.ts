@@ -132,7 +132,7 @@ describe('payments', () => {
     ['with the protein icon shown', true, [3.9, 7.8, 15.6], [7, 14, 28]],
   ])('%s: position 2, position 3, full lift', (_n, protein, exps, moneys) => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), dumbExp: 3, dumbMoney: 7 } });
-    if (protein) p.scene.show(game.proteinMain);
+    if (protein) p.scene.show(game.view.proteinMain);
     const got: Array<[number, number]> = [];
     let last = 0;
     for (let i = 0; i < 20 && !game.clickBackFlag; i++) {

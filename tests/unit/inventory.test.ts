@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { DUMB_ROWS } from '../../src/panels/prices';
-import type { DumbGame } from '../../src/dumbbell/screen';
+import type { DumbGame } from '../../src/dumbbell/game';
 import { BACK_BIKE, FRONT_BIKE, LEFT_DUMBBELLS, LEFT_PEDAL, RIGHT_DUMBBELLS, RIGHT_PEDAL } from '../../src/scenes/names';
 import { defaultBikeData, defaultCharData, defaultDumbData, type Location } from '../../src/state/records';
 import { RecordingStore, el, invent, json, money, seedStore, SEEN_ALL, shown, textOf, visit } from './shop-fixture';

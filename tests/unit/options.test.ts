@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOCS, SEEN, json, open, textOf } from './panels-fixture';
-import type { FakeSound } from '../../src/platform/audio';
+import type { FakeSound } from '../../src/platform/doubles';
 import type { TestPlatform } from '../../src/platform/testing';
 
 const EFFECTS = ['button', 'money', 'eating', 'moan'] as const;

@@ -4,10 +4,10 @@
 import { applyStyles } from '../../src/platform/scene';
 import { testPlatform, type TestPlatform } from '../../src/platform/testing';
 import { MemoryStore } from '../../src/platform/store';
-import { dumbScreen } from '../../src/dumbbell/screen';
-import { bikeScreen } from '../../src/bike/screen';
-import type { LocationGame } from '../../src/panels/location';
-import type { DumbGame } from '../../src/dumbbell/screen';
+import { dumbScreen } from '../../src/dumbbell/game';
+import { bikeScreen } from '../../src/bike/game';
+import type { LocationGame } from '../../src/location/game';
+import type { DumbGame } from '../../src/dumbbell/game';
 import type { BikeGame } from '../../src/bike/game';
 
 export class RecordingStore extends MemoryStore {

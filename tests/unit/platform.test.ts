@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeTouch, WebTouch } from '../../src/platform/touch';
-import { FakeTimers, WebTimers } from '../../src/platform/timers';
+import { WebTouch } from '../../src/platform/touch';
+import { WebTimers } from '../../src/platform/timers';
+import { FakeTimers, FakeTouch } from '../../src/platform/doubles';
 
 describe('touch dispatch', () => {
   afterEach(() => {

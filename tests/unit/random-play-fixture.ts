@@ -3,17 +3,18 @@
 // clock that counts what fires, saved games to start from, and the checks
 // that must hold after every step.
 
-import { FakeTimers, type TimerHandle } from '../../src/platform/timers';
+import type { TimerHandle } from '../../src/platform/timers';
+import { FakeTimers } from '../../src/platform/doubles';
 import { MemoryStore } from '../../src/platform/store';
 import { mountForTest, type TestPlatform } from '../../src/platform/testing';
 import type { ScreenModule } from '../../src/platform';
 import type { ScreenName } from '../../src/platform/nav';
 import { startScreen, type StartGame } from '../../src/start/screen';
-import { dumbScreen } from '../../src/dumbbell/screen';
-import { bikeScreen } from '../../src/bike/screen';
-import type { LocationGame } from '../../src/panels/location';
-import { armShift, BODY_ROWS } from '../../src/dumbbell/levels';
-import { LEGS_ROWS } from '../../src/bike/levels';
+import { dumbScreen } from '../../src/dumbbell/game';
+import { bikeScreen } from '../../src/bike/game';
+import type { LocationGame } from '../../src/location/game';
+import { armShift, BODY_ROWS } from '../../src/dumbbell/body-table';
+import { LEGS_ROWS } from '../../src/bike/legs-table';
 import { GEARS, gearLimit } from '../../src/bike/gears';
 import { DUMB_ROWS } from '../../src/panels/prices';
 import * as N from '../../src/scenes/names';

@@ -23,7 +23,7 @@ describe('stamina recovery', () => {
 
   it('adds 2.8 a tick while the energy icon is shown', () => {
     const { p, game } = withStamina(10);
-    p.scene.show(game.energyMain);
+    p.scene.show(game.view.energyMain);
     p.timers.advance(1000);
     expect(game.charData.staminaProgressNumber).toBeCloseTo(15.6, 9);
   });
@@ -91,10 +91,10 @@ describe('the stamina bar filling ahead', () => {
     ['under the energy drink', 10, 40, true],
   ] as const)('%s: the ticks write exactly the values announced', (_n, stamina, max, energy) => {
     const { p, game } = withStamina(stamina, { staminaMaxProgressNumber: max });
-    if (energy) p.scene.show(game.energyMain);
+    if (energy) p.scene.show(game.view.energyMain);
     const announced: number[][] = [];
     vi.spyOn(p.scene, 'glideBar').mockImplementation((e, values, m, step) => {
-      expect([e, m, step]).toEqual([game.staminaProgress, max, 500]);
+      expect([e, m, step]).toEqual([game.view.staminaProgress, max, 500]);
       announced.push(values);
     });
     p.timers.advance(500);
@@ -102,7 +102,7 @@ describe('the stamina bar filling ahead', () => {
     const shown: number[] = [];
     const bar = p.scene.bar.bind(p.scene);
     vi.spyOn(p.scene, 'bar').mockImplementation((e, v, m) => {
-      if (e === game.staminaProgress) shown.push(v);
+      if (e === game.view.staminaProgress) shown.push(v);
       bar(e, v, m);
     });
     p.timers.advance(500 * 40);

@@ -4,10 +4,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountForTest, stored, type TestPlatform } from '../../src/platform/testing';
 import { MemoryStore, WebStore } from '../../src/platform/store';
-import { dumbScreen, type DumbGame } from '../../src/dumbbell/screen';
-import { bikeScreen } from '../../src/bike/screen';
+import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
+import { bikeScreen } from '../../src/bike/game';
 import type { BikeGame } from '../../src/bike/game';
-import type { LocationGame } from '../../src/panels/location';
+import type { LocationGame } from '../../src/location/game';
 import { startScreen } from '../../src/start/screen';
 import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultMesData,

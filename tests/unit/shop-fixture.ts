@@ -4,8 +4,8 @@
 import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
 import { testPlatform, type TestPlatform } from '../../src/platform/testing';
-import { dumbScreen, type DumbGame } from '../../src/dumbbell/screen';
-import { bikeScreen, type BikeGame } from '../../src/bike/screen';
+import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
+import { bikeScreen, type BikeGame } from '../../src/bike/game';
 import { defaultCharData, defaultInventData, defaultMesData, KEYS, type Location, type RecordName } from '../../src/state/records';
 
 export type Seed = Partial<Record<RecordName, object | string>>;

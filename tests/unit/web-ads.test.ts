@@ -1,7 +1,7 @@
 import { applyStyles } from '../../src/platform/scene';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BANNER_HEIGHT, WebAds } from '../../src/platform/web-ads';
-import { bikeScreen } from '../../src/bike/screen';
+import { bikeScreen } from '../../src/bike/game';
 
 function setUp() {
   document.body.innerHTML = `<div id="app">${bikeScreen.markup()}</div>`;

@@ -1,4 +1,5 @@
-// The gear buttons and the choice of bike.
+// The gear buttons: one gear up or down within the bike's limit, and the
+// gear's row put in force.
 
 import type { BikeGame } from './game';
 import { gearLimit, gearRow, gearStep } from './gears';
@@ -35,20 +36,4 @@ export function speedChoiceCase(g: BikeGame, bikeExp: number, bikeMoney: number,
   g.rotateNumber = gearStep(b.legPower - bikeSpeed, g.plusMinusNumberFlag);
   if (g.lowStamina()) g.rotateNumber *= 0.5;
   g.scene.text(g.number_speed, fmt0(b.speedNumber));
-}
-
-/** Makes bike `n` the one drawn and in use; a gear above its limit comes down to the limit. */
-export function bikeChoiceCase(g: BikeGame, front: Element, back: Element, leftPedal: Element, rightPedal: Element, n: number): void {
-  const s = g.scene;
-  for (const set of [g.front_bike, g.back_bike, g.left_pedal, g.right_pedal]) for (const e of set) s.hide(e);
-  for (const e of [front, back, leftPedal, rightPedal]) s.show(e);
-  const b = g.bikeData;
-  b.bikeFlag = n;
-  const limit = gearLimit(n);
-  if (b.speedNumber > limit) {
-    b.speedNumber = limit;
-    g.speedChoiceCase(...gearRow(limit));
-  }
-  g.buttonSound.play();
-  g.save('bikeData');
 }

@@ -1,7 +1,7 @@
 // Stamina refills by itself while it is below the maximum. Both locations run
 // this same recovery on their own game.
 
-import type { LocationGame } from '../panels/location';
+import type { LocationGame } from './game';
 
 /** Starts the recovery timer with the period `recStamInterval` has now. Callers set `startRecStamFlag` first. */
 export function recoveryStamina(game: LocationGame): void {
@@ -21,8 +21,8 @@ export function recoveryStamina(game: LocationGame): void {
       game.rotateNumber *= 2;
     }
     // Turning pedals draw the bar at their next tick anyway, a moment later.
-    if (!game.staminaDrawnSoon()) game.showStamina();
-    const bar = game.staminaProgress;
+    if (!game.staminaDrawnSoon()) game.view.showStamina(game.charData);
+    const bar = game.view.staminaProgress;
     if (game.intervalRecStam && !game.staminaSpending() && !game.scene.gliding(bar))
       game.scene.glideBar(bar, recoveryAhead(game), c.staminaMaxProgressNumber, period);
     game.save('charData');

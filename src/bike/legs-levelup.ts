@@ -2,7 +2,7 @@
 // stronger legs, more stamina, faster recovery and bigger legs drawn.
 
 import type { BikeGame } from './game';
-import { LEGS_ROWS } from './levels';
+import { LEGS_ROWS } from './legs-table';
 import { powerStep } from './gears';
 import { legBand } from '../state/bands';
 import { fmt0, fmt1 } from '../state/records';
@@ -28,20 +28,20 @@ export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Fi
   const c = g.charData;
   b.legsLvlNumber += 1;
   s.text(g.lvlMain, fmt0(b.legsLvlNumber));
-  s.text(g.legsLvlMenu, fmt0(b.legsLvlNumber));
+  s.text(g.view.legsLvlMenu, fmt0(b.legsLvlNumber));
   b.legsExpNumber -= b.legsMaxExpNumber;
-  s.text(g.legsExpMenu, fmt1(b.legsExpNumber));
+  s.text(g.view.legsExpMenu, fmt1(b.legsExpNumber));
   b.legsMaxExpNumber = nextMax;
-  s.bar(g.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
-  s.text(g.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
+  s.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
+  s.text(g.view.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
   c.statusPointsNumber += points;
-  s.text(g.spNumber, fmt0(c.statusPointsNumber));
+  s.text(g.view.spNumber, fmt0(c.statusPointsNumber));
   b.legPowerCount += 1;
   b.legPower *= legBand(b.legPowerCount);
   // Tested before the refill below: a level-up at low stamina still halves the step.
   g.rotateNumber = powerStep(b.legPower - b.bikeSpeed, g.plusMinusNumberFlag);
   if (g.lowStamina()) g.rotateNumber *= 0.5;
   b.legPowerInfo *= 1.05;
-  s.text(g.legsForceInfo, fmt1(b.legPowerInfo));
+  s.text(g.view.legsForceInfo, fmt1(b.legPowerInfo));
   g.levelUpRest(hide, show);
 }

@@ -2,8 +2,8 @@
 // and a bigger athlete, with the arm pivots moved outwards to fit the body.
 
 import type { El } from '../platform/scene';
-import type { DumbGame } from './screen';
-import { BODY_ROWS } from './levels';
+import type { DumbGame } from './game';
+import { BODY_ROWS } from './body-table';
 import { armBand } from '../state/bands';
 import { fmt0, fmt1 } from '../state/records';
 import { BODY_LEVELS, FACE_LEVELS, levelIndex, memberFor } from '../scenes/names';
@@ -44,16 +44,16 @@ export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide:
   const c = game.charData;
   d.bodyLvlNumber += 1;
   s.text(game.lvlMain, fmt0(d.bodyLvlNumber));
-  s.text(game.bodyLvlMenu, fmt0(d.bodyLvlNumber));
+  s.text(game.view.bodyLvlMenu, fmt0(d.bodyLvlNumber));
 
   d.bodyExpNumber -= d.bodyMaxExpNumber;
   d.bodyMaxExpNumber = nextMax;
-  s.bar(game.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
-  s.text(game.bodyExpMenu, fmt1(d.bodyExpNumber));
-  s.text(game.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
+  s.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
+  s.text(game.view.bodyExpMenu, fmt1(d.bodyExpNumber));
+  s.text(game.view.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
 
   c.statusPointsNumber += points;
-  s.text(game.spNumber, fmt0(c.statusPointsNumber));
+  s.text(game.view.spNumber, fmt0(c.statusPointsNumber));
 
   d.armPowerCount += 1;
   d.armPower *= armBand(d.armPowerCount);
@@ -64,7 +64,7 @@ export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide:
   if (game.lowStamina()) game.rotateNumber *= 0.5;
 
   d.armPowerInfo *= 1.05;
-  s.text(game.bodyForceInfo, fmt1(d.armPowerInfo));
+  s.text(game.view.bodyForceInfo, fmt1(d.armPowerInfo));
 
   game.levelUpRest(hide, show);
 

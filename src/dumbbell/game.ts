@@ -5,11 +5,11 @@
 import type { Platform, ScreenModule } from '../platform';
 import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
-import { LocationGame } from '../panels/location';
+import { LocationGame } from '../location/game';
 import { Messages } from '../panels/messages';
 import { attachPanels } from '../panels';
 import { writeRecord } from '../state/records';
-import { dumbMarkup } from '../scenes/dumbbell';
+import { dumbMarkup } from '../scenes/dumbbell-location';
 import {
   BODYS,
   FACES,
@@ -24,9 +24,9 @@ import {
   UNDERPANTS,
 } from '../scenes/names';
 import { backArms, rotateArms, rotateArmsEnd } from './lift';
-import { upLvl, upLvlCase } from './levelup';
+import { upLvl, upLvlCase } from './body-levelup';
 import { restoreDumb } from './restore';
-import { ELBOW_Y, SHOULDER_Y } from './levels';
+import { ELBOW_Y, SHOULDER_Y } from './body-table';
 
 export class DumbGame extends LocationGame {
   readonly location = 'dumb' as const;
@@ -185,8 +185,8 @@ export class DumbGame extends LocationGame {
     const s = p.scene;
     // The long-press menu is held back by the touch input for the whole screen.
     this.messages.attach();
-    s.hide(this.energyMain);
-    s.hide(this.proteinMain);
+    s.hide(this.view.energyMain);
+    s.hide(this.view.proteinMain);
     this.startWindows.openWindow = 'dumb';
     writeRecord(p.store, 'startWindows', this.startWindows);
     p.touch.on(this.clickArea, 'start', () => this.rotateArms());

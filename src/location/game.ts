@@ -1,9 +1,11 @@
-// What both locations share: the records, the sounds, the status display,
-// the strain face, the messages layer and the transient fields that the
-// panels use. Each location extends it with its own movement.
+// The game both locations share: the nine records in memory, the sounds, the
+// transient flags the panels use and the rules of both (saving, low stamina,
+// the end of every level-up, hints). What it shows of them goes through its
+// view. Each location extends it with its own movement.
 
 import type { Platform } from '../platform';
 import type { El } from '../platform/scene';
+import { LocationView } from './view';
 import type { Sound } from '../platform/audio';
 import type { TimerHandle } from '../platform/timers';
 import {
@@ -16,7 +18,6 @@ import {
   defaultStartWindows,
   defaultTimerData,
   defaultVolumeData,
-  fmt0,
   fmt1,
   writeRecord,
   type AdData,
@@ -31,8 +32,8 @@ import {
   type TimerData,
   type VolumeData,
 } from '../state/records';
-import { recoveryStamina } from '../dumbbell/recovery';
-import { upBodyCase, upLegsCase, upRecStamCase, upStaminaCase } from './character';
+import { recoveryStamina } from './recovery';
+import { upBodyCase, upLegsCase, upRecStamCase, upStaminaCase } from '../panels/character';
 
 export abstract class LocationGame {
   abstract readonly location: Location;
@@ -57,40 +58,8 @@ export abstract class LocationGame {
   readonly moanSound: Sound;
   readonly electroSound: Sound;
 
-  // Layers and the status display.
-  readonly loadWindow: El;
-  readonly menuBar: El;
-  readonly messenges: El;
-  readonly moneyMain: El;
-  readonly expProgress: El;
-  readonly staminaProgress: El;
-  readonly energyMain: El;
-  readonly energyTimer: El;
-  readonly proteinMain: El;
-  readonly proteinTimer: El;
-
-  // Figures of the character menu that level-ups and restores keep up to date.
-  readonly bodyLvlMenu: El;
-  readonly bodyExpMenu: El;
-  readonly bodyMaxExpMenu: El;
-  readonly bodyForceInfo: El;
-  readonly legsLvlMenu: El;
-  readonly legsExpMenu: El;
-  readonly legsMaxExpMenu: El;
-  readonly legsForceInfo: El;
-  readonly staminaInfo: El;
-  readonly recStamInfo: El;
-  readonly spNumber: El;
-  /** The shop's own money display. */
-  readonly moneyShopNumber: El;
-
-  // The strain face.
-  readonly mouth1: El;
-  readonly mouth2: El;
-  readonly rightUpperEyelid: El;
-  readonly rightLowerEyelid: El;
-  readonly leftUpperEyelid: El;
-  readonly leftLowerEyelid: El;
+  /** The shared layers, status display, menu figures and strain face. */
+  readonly view: LocationView;
 
   // Transient state shared with the panels.
   rotateNumber = 0;
@@ -123,35 +92,7 @@ export abstract class LocationGame {
     this.eatingSound = a.sound('eating');
     this.moanSound = a.sound('moan', true);
     this.electroSound = a.sound('electro1', true);
-    const el = (id: string) => p.scene.el(id);
-    this.loadWindow = el('game-load-window');
-    this.menuBar = el('game-btns');
-    this.messenges = el('game-messanges');
-    this.moneyMain = el('money-number');
-    this.expProgress = el('progress-exp');
-    this.staminaProgress = el('progress-stamina');
-    this.energyMain = el('energy-main');
-    this.energyTimer = el('energy-timer');
-    this.proteinMain = el('protein-main');
-    this.proteinTimer = el('protein-timer');
-    this.bodyLvlMenu = el('body-lvl-number_1_');
-    this.bodyExpMenu = el('body-exp-number_1_');
-    this.bodyMaxExpMenu = el('body-maxexp-number_1_');
-    this.bodyForceInfo = el('body-force-info');
-    this.legsLvlMenu = el('legs-lvl-number_1_');
-    this.legsExpMenu = el('legs-exp-number_1_');
-    this.legsMaxExpMenu = el('legs-maxexp-number_1_');
-    this.legsForceInfo = el('legs-force-info');
-    this.staminaInfo = el('stamina-info');
-    this.recStamInfo = el('recoverystamina-info');
-    this.spNumber = el('sp-number_1_');
-    this.moneyShopNumber = el('money-number-shop');
-    this.mouth1 = el('mouth1_1_');
-    this.mouth2 = el('mouth2_1_');
-    this.rightUpperEyelid = el('rigth-upper-eyelid_1_');
-    this.rightLowerEyelid = el('right-lower-eyelid_1_');
-    this.leftUpperEyelid = el('left-upper-eyelid_1_');
-    this.leftLowerEyelid = el('left-lower-eyelid_1_');
+    this.view = new LocationView(p.scene);
   }
 
   get scene() {
@@ -182,47 +123,10 @@ export abstract class LocationGame {
 
   /** A stimulant's effect is in force exactly while its icon is shown. */
   energyActive(): boolean {
-    return this.scene.isShown(this.energyMain);
+    return this.scene.isShown(this.view.energyMain);
   }
   proteinActive(): boolean {
-    return this.scene.isShown(this.proteinMain);
-  }
-
-  showMoney(): void {
-    this.scene.text(this.moneyMain, fmt0(this.charData.moneyNumber));
-  }
-
-  showStamina(): void {
-    this.scene.bar(this.staminaProgress, this.charData.staminaProgressNumber, this.charData.staminaMaxProgressNumber);
-  }
-
-  /** Body level, experience and arm strength in the character menu. */
-  showBodyMenu(): void {
-    const s = this.scene;
-    const d = this.dumbData;
-    s.text(this.bodyLvlMenu, fmt0(d.bodyLvlNumber));
-    s.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
-    s.text(this.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
-    s.text(this.bodyForceInfo, fmt1(d.armPowerInfo));
-  }
-
-  /** Legs level, experience and leg strength in the character menu. */
-  showLegsMenu(): void {
-    const s = this.scene;
-    const b = this.bikeData;
-    s.text(this.legsLvlMenu, fmt0(b.legsLvlNumber));
-    s.text(this.legsExpMenu, fmt1(b.legsExpNumber));
-    s.text(this.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
-    s.text(this.legsForceInfo, fmt1(b.legPowerInfo));
-  }
-
-  /** Stamina maximum, recovery and status points in the character menu. */
-  showCharInfo(): void {
-    const s = this.scene;
-    const c = this.charData;
-    s.text(this.staminaInfo, fmt1(c.staminaMaxProgressNumber));
-    s.text(this.recStamInfo, fmt1(c.recStamInfoNumber));
-    s.text(this.spNumber, fmt0(c.statusPointsNumber));
+    return this.scene.isShown(this.view.proteinMain);
   }
 
   /**
@@ -235,32 +139,13 @@ export abstract class LocationGame {
     const c = this.charData;
     c.staminaMaxProgressNumber += 10;
     c.staminaProgressNumber = c.staminaMaxProgressNumber;
-    this.showStamina();
-    s.text(this.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+    this.view.showStamina(this.charData);
+    s.text(this.view.staminaInfo, fmt1(c.staminaMaxProgressNumber));
     c.recStamInterval *= 0.96;
     c.recStamInfoNumber /= 0.96;
-    s.text(this.recStamInfo, fmt1(c.recStamInfoNumber));
+    s.text(this.view.recStamInfo, fmt1(c.recStamInfoNumber));
     for (const e of hide) s.hide(e);
     for (const e of show) s.show(e);
-  }
-
-  /** The strain face: a grin and half-closed eyes. */
-  changeMouth(): void {
-    const s = this.scene;
-    s.show(this.mouth2);
-    s.move(this.rightUpperEyelid, 0, 3);
-    s.move(this.leftUpperEyelid, 0, 3);
-    s.move(this.rightLowerEyelid, 0, -3);
-    s.move(this.leftLowerEyelid, 0, -3);
-  }
-
-  backMouth(): void {
-    const s = this.scene;
-    s.hide(this.mouth2);
-    s.move(this.rightUpperEyelid, 0, 0);
-    s.move(this.leftUpperEyelid, 0, 0);
-    s.move(this.rightLowerEyelid, 0, 0);
-    s.move(this.leftLowerEyelid, 0, 0);
   }
 
   recoveryStamina(): void {
@@ -273,7 +158,7 @@ export abstract class LocationGame {
    * cannot close it by accident.
    */
   showHint(hint: El, flag: 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag'): void {
-    this.scene.show(this.messenges);
+    this.scene.show(this.view.messenges);
     this.scene.show(hint);
     this.mesData[flag] = true;
     this.save('mesData');

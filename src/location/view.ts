@@ -1,0 +1,129 @@
+// What both locations show of the shared records: the status display, the
+// figures of the character menu, the shop's money and the strain face. The
+// handles are resolved once when the location opens; the game hands each
+// show method the record it shows.
+
+import type { El, SceneDisplay } from '../platform/scene';
+import { fmt0, fmt1, type BikeData, type CharData, type DumbData } from '../state/records';
+
+export class LocationView {
+  // Layers and the status display.
+  readonly loadWindow: El;
+  readonly menuBar: El;
+  readonly messenges: El;
+  readonly moneyMain: El;
+  readonly expProgress: El;
+  readonly staminaProgress: El;
+  readonly energyMain: El;
+  readonly energyTimer: El;
+  readonly proteinMain: El;
+  readonly proteinTimer: El;
+
+  // Figures of the character menu that level-ups and restores keep up to date.
+  readonly bodyLvlMenu: El;
+  readonly bodyExpMenu: El;
+  readonly bodyMaxExpMenu: El;
+  readonly bodyForceInfo: El;
+  readonly legsLvlMenu: El;
+  readonly legsExpMenu: El;
+  readonly legsMaxExpMenu: El;
+  readonly legsForceInfo: El;
+  readonly staminaInfo: El;
+  readonly recStamInfo: El;
+  readonly spNumber: El;
+  /** The shop's own money display. */
+  readonly moneyShopNumber: El;
+
+  // The strain face.
+  readonly mouth1: El;
+  readonly mouth2: El;
+  readonly rightUpperEyelid: El;
+  readonly rightLowerEyelid: El;
+  readonly leftUpperEyelid: El;
+  readonly leftLowerEyelid: El;
+
+  constructor(readonly scene: SceneDisplay) {
+    const el = (id: string) => scene.el(id);
+    this.loadWindow = el('game-load-window');
+    this.menuBar = el('game-btns');
+    this.messenges = el('game-messanges');
+    this.moneyMain = el('money-number');
+    this.expProgress = el('progress-exp');
+    this.staminaProgress = el('progress-stamina');
+    this.energyMain = el('energy-main');
+    this.energyTimer = el('energy-timer');
+    this.proteinMain = el('protein-main');
+    this.proteinTimer = el('protein-timer');
+    this.bodyLvlMenu = el('body-lvl-number_1_');
+    this.bodyExpMenu = el('body-exp-number_1_');
+    this.bodyMaxExpMenu = el('body-maxexp-number_1_');
+    this.bodyForceInfo = el('body-force-info');
+    this.legsLvlMenu = el('legs-lvl-number_1_');
+    this.legsExpMenu = el('legs-exp-number_1_');
+    this.legsMaxExpMenu = el('legs-maxexp-number_1_');
+    this.legsForceInfo = el('legs-force-info');
+    this.staminaInfo = el('stamina-info');
+    this.recStamInfo = el('recoverystamina-info');
+    this.spNumber = el('sp-number_1_');
+    this.moneyShopNumber = el('money-number-shop');
+    this.mouth1 = el('mouth1_1_');
+    this.mouth2 = el('mouth2_1_');
+    this.rightUpperEyelid = el('rigth-upper-eyelid_1_');
+    this.rightLowerEyelid = el('right-lower-eyelid_1_');
+    this.leftUpperEyelid = el('left-upper-eyelid_1_');
+    this.leftLowerEyelid = el('left-lower-eyelid_1_');
+  }
+
+  showMoney(c: CharData): void {
+    this.scene.text(this.moneyMain, fmt0(c.moneyNumber));
+  }
+
+  showStamina(c: CharData): void {
+    this.scene.bar(this.staminaProgress, c.staminaProgressNumber, c.staminaMaxProgressNumber);
+  }
+
+  /** Body level, experience and arm strength in the character menu. */
+  showBodyMenu(d: DumbData): void {
+    const s = this.scene;
+    s.text(this.bodyLvlMenu, fmt0(d.bodyLvlNumber));
+    s.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    s.text(this.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
+    s.text(this.bodyForceInfo, fmt1(d.armPowerInfo));
+  }
+
+  /** Legs level, experience and leg strength in the character menu. */
+  showLegsMenu(b: BikeData): void {
+    const s = this.scene;
+    s.text(this.legsLvlMenu, fmt0(b.legsLvlNumber));
+    s.text(this.legsExpMenu, fmt1(b.legsExpNumber));
+    s.text(this.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
+    s.text(this.legsForceInfo, fmt1(b.legPowerInfo));
+  }
+
+  /** Stamina maximum, recovery and status points in the character menu. */
+  showCharInfo(c: CharData): void {
+    const s = this.scene;
+    s.text(this.staminaInfo, fmt1(c.staminaMaxProgressNumber));
+    s.text(this.recStamInfo, fmt1(c.recStamInfoNumber));
+    s.text(this.spNumber, fmt0(c.statusPointsNumber));
+  }
+
+  /** The strain face: a grin and half-closed eyes. */
+  changeMouth(): void {
+    const s = this.scene;
+    s.show(this.mouth2);
+    s.move(this.rightUpperEyelid, 0, 3);
+    s.move(this.leftUpperEyelid, 0, 3);
+    s.move(this.rightLowerEyelid, 0, -3);
+    s.move(this.leftLowerEyelid, 0, -3);
+  }
+
+  backMouth(): void {
+    const s = this.scene;
+    s.hide(this.mouth2);
+    s.move(this.rightUpperEyelid, 0, 0);
+    s.move(this.leftUpperEyelid, 0, 0);
+    s.move(this.rightLowerEyelid, 0, 0);
+    s.move(this.leftLowerEyelid, 0, 0);
+  }
+}

@@ -1,0 +1,24 @@
+// The web parts of the platform, made afresh for every screen the shell
+// opens; only the store is one for the whole visit.
+
+import type { Platform, PlatformFactory } from './index';
+import type { KeyValueStore } from './store';
+import { DomScene } from './scene';
+import { WebTouch } from './touch';
+import { WebAudio } from './audio';
+import { WebTimers } from './timers';
+import { WebDevice } from './device';
+import { WebAds } from './web-ads';
+
+export function webPlatform(store: KeyValueStore): PlatformFactory {
+  return (root, nav): Platform => ({
+    scene: new DomScene(document),
+    touch: new WebTouch(root),
+    store,
+    audio: new WebAudio(),
+    timers: new WebTimers(),
+    nav,
+    device: new WebDevice(),
+    ads: new WebAds(root),
+  });
+}

@@ -1,0 +1,184 @@
+// The game on screens of every shape: phones upright, a tablet, a desktop
+// window played with the mouse and a phone held sideways. Every touch target
+// of every screen and panel lies on the visible screen and a finger on its
+// centre reaches it.
+import { test, expect, type Page } from '@playwright/test';
+import { openGame, touch, waitShown } from './helpers';
+import { lateGame } from '../../bench/seed.mjs';
+
+interface Size {
+  w: number;
+  h: number;
+  touch: boolean;
+}
+const SIZES: Size[] = [
+  { w: 360, h: 640, touch: true },
+  { w: 390, h: 844, touch: true },
+  { w: 412, h: 915, touch: true },
+  { w: 768, h: 1024, touch: true },
+  { w: 1366, h: 768, touch: false },
+  { w: 915, h: 412, touch: true },
+];
+
+const late = (loc: 'dumb' | 'bike') => {
+  const r = lateGame(loc) as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]));
+};
+
+/** A touch with the finger, or a click where the screen has no touch. */
+async function press(page: Page, id: string, withTouch: boolean): Promise<void> {
+  if (withTouch) return touch(page, id);
+  const box = await page.locator(`[id="${id}"]`).boundingBox();
+  if (!box) throw new Error(`#${id} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+interface Target {
+  id: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  hit: string;
+}
+
+/**
+ * Every touch target shown now (ids beginning with btn- or exit-), its box and
+ * the named element a finger at its centre lands on. Targets inside the shop's
+ * goods are first panned into view, as a player does.
+ */
+function shownTargets(page: Page, within: string[]): Promise<Target[]> {
+  return page.evaluate(async (within) => {
+    const shown = (e: Element) => {
+      for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none') return false;
+      const r = e.getBoundingClientRect();
+      return getComputedStyle(e).visibility !== 'hidden' && r.width > 0 && r.height > 0;
+    };
+    const named = (e: Element | null) => {
+      for (let n = e; n; n = n.parentElement) if (n.id) return n.id;
+      return '';
+    };
+    const out = [];
+    for (const e of Array.from(document.querySelectorAll('[id^="btn-"], [id^="exit-"]'))) {
+      if (!shown(e) || (within.length && !within.some((id) => e.closest(`[id="${id}"]`)))) continue;
+      const shop = e.closest('#game-shop');
+      if (shop) {
+        const r0 = e.getBoundingClientRect();
+        const s0 = shop.getBoundingClientRect();
+        shop.scrollLeft += r0.left + r0.width / 2 - (s0.left + s0.width / 2);
+        await new Promise((f) => requestAnimationFrame(() => f(null)));
+      }
+      const r = e.getBoundingClientRect();
+      const hit = named(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      out.push({ id: e.id, left: r.left, top: r.top, right: r.right, bottom: r.bottom, hit });
+    }
+    return out;
+  }, within);
+}
+
+/** Checks the targets of the layers `within` (those on top), or of the whole screen. */
+async function expectAllReachable(page: Page, where: string, within: string[] = []): Promise<string[]> {
+  const vw = page.viewportSize()!;
+  const targets = await shownTargets(page, within);
+  expect(targets.length, `${where}: touch targets shown`).toBeGreaterThan(0);
+  const wrong = targets.flatMap((t) => {
+    const faults = [];
+    if (t.left < -0.5 || t.top < -0.5 || t.right > vw.width + 0.5 || t.bottom > vw.height + 0.5)
+      faults.push(`${t.id} lies outside the screen (${Math.round(t.left)},${Math.round(t.top)})-(${Math.round(t.right)},${Math.round(t.bottom)})`);
+    if (t.hit !== t.id) faults.push(`${t.id}: a touch at its centre lands on ${t.hit || 'nothing named'}`);
+    return faults;
+  });
+  expect(wrong, where).toEqual([]);
+  return targets.map((t) => t.id);
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const size of SIZES) {
+  test.describe(`${size.w} x ${size.h}${size.touch ? '' : ' with a mouse'}`, () => {
+    test.use({
+      viewport: { width: size.w, height: size.h },
+      hasTouch: size.touch,
+      isMobile: size.touch,
+      deviceScaleFactor: size.touch ? 2 : 1,
+    });
+
+    test('the scene keeps a phone shape and the sideways prompt shows only on a phone held sideways', async ({ page }) => {
+      await openGame(page);
+      const box = await page.locator('#app').boundingBox();
+      const ratio = box!.width / box!.height;
+      expect(ratio).toBeGreaterThanOrEqual(9 / 22 - 0.001);
+      expect(ratio).toBeLessThanOrEqual(10 / 16 + 0.001);
+      // centred, and the full height of a screen too wide for a phone
+      expect(box!.x + box!.width / 2).toBeCloseTo(size.w / 2, 0);
+      expect(box!.height).toBeCloseTo(size.h, 0);
+      // a phone upright fills the screen whole
+      if (size.w / size.h >= 9 / 22 && size.w / size.h <= 10 / 16) expect(box).toEqual({ x: 0, y: 0, width: size.w, height: size.h });
+      const sideways = size.w > size.h && size.h < 540;
+      await expect(page.locator('#turn-upright')).toBeVisible({ visible: sideways });
+      if (sideways) await expect(page.locator('#turn-upright')).toContainText('Turn your phone upright');
+    });
+
+    test('every touch target of the start screen, the hints and both locations with every panel is on the screen and reachable', async ({ page }) => {
+      test.slow();
+      const t = size.touch;
+      await openGame(page);
+      await expectAllReachable(page, 'start screen, new game');
+      await press(page, 'btn-sw-start_1_', t);
+      await waitShown(page, 'mes-start');
+      await expectAllReachable(page, 'welcome hint', ['game-messanges']);
+
+      await page.evaluate(() => localStorage.clear());
+      await openGame(page, { store: late('dumb') });
+      await expectAllReachable(page, 'start screen, saved game');
+      await press(page, 'btn-sw-continue_1_', t);
+      await waitShown(page, 'game-btns');
+      const seen = new Set(await expectAllReachable(page, 'dumbbell location'));
+      const panels: [string, string, string?][] = [
+        ['btn-menu_1_', 'game-menu'],
+        ['btn-inventory_1_', 'game-inventory'],
+        ['btn-shop_1_', 'game-shop', 'btn-energy-drink'],
+        ['btn-options_1_', 'game-options'],
+      ];
+      for (const [button, panel, inner] of panels) {
+        await press(page, button, t);
+        await waitShown(page, panel);
+        for (const id of await expectAllReachable(page, panel, [panel, 'game-btns'])) seen.add(id);
+        if (inner) {
+          await press(page, inner, t);
+          await waitShown(page, 'game-info-shop');
+          for (const id of await expectAllReachable(page, `${panel}, ${inner}`, ['game-info-shop'])) seen.add(id);
+        }
+      }
+      for (const id of ['btn-trans', 'btn-energetic-plus', 'btn-energetic-minus', 'btn-buy-energetic', 'btn-music-volume-plus', 'btn-exit-game', 'btn-up-stamina'])
+        expect([...seen], `${id} was checked`).toContain(id);
+    });
+
+    test('the bike location and its gears are on the screen and reachable', async ({ page }) => {
+      await openGame(page, { store: late('bike') });
+      await press(page, 'btn-sw-continue_1_', size.touch);
+      await waitShown(page, 'game-btns');
+      const ids = await expectAllReachable(page, 'bike location');
+      expect(ids).toEqual(expect.arrayContaining(['btn-up-speed', 'btn-down-speed', 'btn-trans_1_']));
+    });
+  });
+}
+
+test.describe('a phone with a notch and a home indicator', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+
+  test('the menu bar and the banner keep clear of the safe areas', async ({ page }) => {
+    const s = await page.context().newCDPSession(page);
+    await s.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await openGame(page, { store: late('bike') });
+    await touch(page, 'btn-sw-continue_1_');
+    await waitShown(page, 'game-btns');
+    await expect(page.locator('#ad-banner')).toBeVisible();
+    const bar = (await page.locator('#game-btns').boundingBox())!;
+    const banner = (await page.locator('#ad-banner').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(47);
+    expect(banner.y + banner.height).toBeLessThanOrEqual(844 - 34 + 0.5);
+    // between the insets the phone shape holds, so the scene is stretched over all of it
+    expect(await page.locator('#app').boundingBox()).toEqual({ x: 0, y: 47, width: 390, height: 763 });
+  });
+});
