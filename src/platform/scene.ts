@@ -2,6 +2,8 @@
 // Screens are built from markup strings; the game resolves each element once
 // and then only shows, hides, turns, moves and re-labels them.
 
+import { fitText } from './fit-text';
+
 export type El = Element;
 
 /** One turn a timer of the game is going to write: tick 0 is now. */
@@ -148,7 +150,9 @@ export class DomScene implements SceneDisplay {
     else e.setAttribute('transform', `translate(${r(x)} ${r(y)})`);
   }
   text(e: El, s: string): void {
-    if (e.textContent !== s) e.textContent = s;
+    if (e.textContent === s) return;
+    e.textContent = s;
+    if (e.hasAttribute('data-fit')) fitText(e, s);
   }
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;

@@ -15,8 +15,8 @@ const DEEP = '#8a7a1e';
 const at = (x: number, y: number, s: number, body: string) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
 
 /** A text of the sheet; `id` makes it a figure the game sets. */
-const t = (x: number, y: number, s: string, size: number, opts: { id?: string; anchor?: string; fill?: string; weight?: boolean } = {}) =>
-  `<text${opts.id ? ` id="${opts.id}"` : ''} x="${x}" y="${y}" ${opts.weight === false ? `font-family="'PT Sans', sans-serif"` : BOLD} font-size="${size}" fill="${opts.fill ?? INK}"${opts.anchor ? ` text-anchor="${opts.anchor}"` : ''}>${s}</text>`;
+const t = (x: number, y: number, s: string, size: number, opts: { id?: string; anchor?: string; fill?: string; weight?: boolean; fit?: number } = {}) =>
+  `<text${opts.id ? ` id="${opts.id}"` : ''}${opts.fit ? ` data-fit="${opts.fit}"` : ''} x="${x}" y="${y}" ${opts.weight === false ? `font-family="'PT Sans', sans-serif"` : BOLD} font-size="${size}" fill="${opts.fill ?? INK}"${opts.anchor ? ` text-anchor="${opts.anchor}"` : ''}>${s}</text>`;
 
 /** A card: shade below, face, highlight, outline. */
 const card = (y: number, h: number) =>
@@ -50,9 +50,9 @@ function levelCard(y: number, icon: string, lvl: string, exp: string, max: strin
     t(178, base + 2, '1', 54, { id: lvl }) +
     rr(252, y + 26, 436, 66, 22, ACCENT, '') +
     t(268, base, 'Exp', 34, { fill: DEEP }) +
-    t(500, base, '0.0', 36, { id: exp, anchor: 'end' }) +
+    t(500, base, '0.0', 36, { id: exp, anchor: 'end', fit: 160 }) +
     t(518, base, '/', 36, { anchor: 'middle', fill: DEEP }) +
-    t(536, base, '20', 36, { id: max })
+    t(536, base, '20', 36, { id: max, fit: 146 })
   );
 }
 
@@ -67,16 +67,16 @@ function upgradeCard(y: number, head: string, value: string, button: string, cos
   return (
     card(y, 136) +
     head +
-    t(238, mid + 20, '1', 56, { id: value, anchor: 'middle' }) +
+    t(238, mid + 20, '1', 56, { id: value, anchor: 'middle', fit: 100 }) +
     // The button: a translucent square with a right-pointing triangle.
     rr(bx, by, 96, 96, 20, '#d8c93c', LINE, 'fill-opacity="0.45"') +
     path(`M${bx + 34} ${by + 24}L${bx + 70} ${by + 48}L${bx + 34} ${by + 72}Z`, '#fff', LINE) +
     rr(404, mid - 32, 108, 64, 32, '#fff3b0', `stroke="${DEEP}" stroke-width="3"`) +
     star(434, mid, 20) +
-    t(480, mid + 14, '1', 40, { id: cost, anchor: 'middle' }) +
+    t(480, mid + 14, '1', 40, { id: cost, anchor: 'middle', fit: 52 }) +
     rr(528, mid - 36, 156, 72, 22, ACCENT, '') +
     infoIcon +
-    t(678, mid + 11, '0.0', 31, { id: info, anchor: 'end' }) +
+    t(678, mid + 11, '0.0', 31, { id: info, anchor: 'end', fit: 110 }) +
     hit(button, bx, by, 96, 96, 20)
   );
 }
@@ -102,6 +102,6 @@ export const characterPanel = once(() => {
     star(76, 1070, 32) +
     t(124, 1084, 'Status points', 40, { fill: DEEP }) +
     rr(470, 1034, 208, 72, 26, ACCENT, '') +
-    t(574, 1090, '0', 56, { id: 'sp-number_1_', anchor: 'middle' });
+    t(574, 1090, '0', 56, { id: 'sp-number_1_', anchor: 'middle', fit: 196 });
   return layer('game-menu', `<rect width="720" height="1280" fill="${PAPER}"/>` + rows, { hidden: true, cls: 'panel' });
 });

@@ -33,6 +33,21 @@ export function hit(id: string, x: number, y: number, w: number, h: number, rx =
   return `<rect id="${id}" class="hit"${targetAttrs(id)} x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;
 }
 
+type Rect = [x: number, y: number, w: number, h: number, rx: number];
+
+/**
+ * A touch target that reaches beyond its small drawing (a fingertip on the
+ * smallest phone): while pressed, only the drawing's own shape darkens.
+ */
+export function wideHit(id: string, reach: Rect, drawn: Rect): string {
+  const [x, y, w, h, rx] = reach;
+  const [dx, dy, dw, dh, drx] = drawn;
+  return (
+    `<rect class="press-shade" x="${dx}" y="${dy}" width="${dw}" height="${dh}" rx="${drx}" pointer-events="none"/>` +
+    `<rect id="${id}" class="hit wide" x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
+  );
+}
+
 /** A text line in PT Sans. */
 export function text(x: number, y: number, s: string, attrs = '', id?: string): string {
   return `<text${id ? ` id="${id}"` : ''} x="${x}" y="${y}" ${attrs}>${esc(s)}</text>`;

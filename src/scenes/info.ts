@@ -1,7 +1,7 @@
 // The item windows of the info layer, in a frame of 447.847 by 308 units:
 // the body with the texts on the left, a tall buy button on the right.
 
-import { esc, hit, member, once } from './frame';
+import { esc, hit, member, once, wideHit } from './frame';
 import { BOLD, INK, path, plate, rr, shine } from './paint';
 import { coin, dumbbellArt, dumbbellHalf, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
 import { BIKE_PRICES, BIKE_SPEED_TEXTS, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
@@ -10,8 +10,8 @@ export const INFO_W = 447.847;
 export const INFO_H = 308;
 const BODY_W = 320;
 
-const t = (x: number, y: number, s: string, size: number, fill = INK, anchor = 'start', id?: string) =>
-  `<text${id ? ` id="${id}"` : ''} x="${x}" y="${y}" ${BOLD} font-size="${size}" fill="${fill}" text-anchor="${anchor}">${esc(s)}</text>`;
+const t = (x: number, y: number, s: string, size: number, fill = INK, anchor = 'start', id?: string, fit?: number) =>
+  `<text${id ? ` id="${id}"` : ''}${fit ? ` data-fit="${fit}"` : ''} x="${x}" y="${y}" ${BOLD} font-size="${size}" fill="${fill}" text-anchor="${anchor}">${esc(s)}</text>`;
 
 const MUTED = '#7a5b3a';
 const GOOD = '#2f9a3f';
@@ -41,7 +41,7 @@ function buyButton(group: string, area: string, art = ''): string {
 
 /** A "Price" line with a coin; the price text gets an id when the game writes it. */
 function priceLine(y: number, price: string, id?: string): string {
-  return t(28, y, 'Price', 34, MUTED) + coin(136, y - 11, 15) + t(160, y, price, 38, INK, 'start', id);
+  return t(28, y, 'Price', 34, MUTED) + coin(136, y - 11, 15) + t(160, y, price, 38, INK, 'start', id, id ? 150 : undefined);
 }
 
 function ownedWindow(win: string, close: string, picture: string, label: string, figure: number, price: number, buy: string | null): string {
@@ -72,15 +72,22 @@ function bikeWindow(k: number): string {
   return ownedWindow(`info-bike${n}`, `exit-info-bike${n}`, pic, 'Speeds', BIKE_SPEED_TEXTS[k], BIKE_PRICES[k], n > 1 ? `buy-bike${n}` : null);
 }
 
+/** Top of the bottom line of a stimulant window: the close area ends there. */
+const STIM_LINE = 188;
+
 /** Minus, quantity and plus on the bottom line of a stimulant window. */
 function quantityControls(name: string): string {
-  const button = (x: number, sign: string, id: string) =>
-    plate(x, 226, 62, 58, 18, '#f2a03d', '#c0741d') + path(sign, 'none', `stroke="#fff" stroke-width="8" stroke-linecap="round"`) + hit(id, x - 4, 222, 70, 66, 18);
+  const plateAt = (x: number, sign: string) =>
+    plate(x, 226, 62, 58, 18, '#f2a03d', '#c0741d') + path(sign, 'none', `stroke="#fff" stroke-width="8" stroke-linecap="round"`);
+  // The touch areas reach well past the small plates, a fingertip wide on
+  // the smallest phone, and end where the close area above them begins.
   return (
-    button(20, 'M36 252H66', `btn-${name}-minus`) +
+    plateAt(20, 'M36 252H66') +
     rr(92, 228, 136, 54, 16, '#f1e6cf', '') +
-    t(160, 268, '1', 38, INK, 'middle', `quantity-${name}-shop`) +
-    button(238, 'M254 252H284M269 237V267', `btn-${name}-plus`)
+    t(160, 268, '1', 38, INK, 'middle', `quantity-${name}-shop`, 128) +
+    plateAt(238, 'M254 252H284M269 237V267') +
+    wideHit(`btn-${name}-minus`, [0, STIM_LINE, 112, 300 - STIM_LINE, 18], [20, 226, 62, 58, 18]) +
+    wideHit(`btn-${name}-plus`, [206, STIM_LINE, 112, 300 - STIM_LINE, 18], [238, 226, 62, 58, 18])
   );
 }
 
@@ -105,7 +112,7 @@ function stimWindows(): string {
     placeArt(energyArt(), 365, 42, 0.94),
     1000,
     // A rim stays free round this window's close area.
-    hit('exit-info-energetict', 42, 30, BODY_W - 62, 242, 16),
+    hit('exit-info-energetict', 42, 30, BODY_W - 62, STIM_LINE - 30, 16),
   );
   const protein = stimWindow(
     'info-protein',
@@ -113,7 +120,7 @@ function stimWindows(): string {
     t(28, 66, '+30%', 40, GOOD) + t(132, 64, 'Geining', 32) + t(28, 128, 'Experience', 32) + t(196, 130, '90s', 38, GOOD),
     placeArt(proteinArt(), 352, 50, 0.7),
     2000,
-    hit('exit-info-protein', 2, 2, BODY_W - 4, 298, 28),
+    hit('exit-info-protein', 2, 2, BODY_W - 4, STIM_LINE - 2, 28),
   );
   const steroids = stimWindow(
     'info-steroids',
@@ -121,7 +128,7 @@ function stimWindows(): string {
     t(28, 58, '+5%', 38, GOOD) + t(110, 56, 'to strenght', 30) + t(28, 104, 'of arms and legs', 30) + t(28, 150, 'for ever', 30, GOOD),
     placeArt(steroidArt(), 348, 56, 0.6),
     15000,
-    hit('exit-info-steroids', 2, 2, BODY_W - 4, 298, 28),
+    hit('exit-info-steroids', 2, 2, BODY_W - 4, STIM_LINE - 2, 28),
   );
   return energy + protein + steroids;
 }

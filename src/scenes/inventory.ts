@@ -47,7 +47,7 @@ function entry(id: string, area: string, box: [number, number, number, number], 
 function count(id: string, x: number, y: number): string {
   return (
     rr(x - 34, y - 34, 68, 44, 22, '#23283d', LINE) +
-    `<text id="${id}" x="${x}" y="${y}" ${BOLD} font-size="32" fill="#fff" text-anchor="middle">0</text>`
+    `<text id="${id}" data-fit="62" x="${x}" y="${y}" ${BOLD} font-size="32" fill="#fff" text-anchor="middle">0</text>`
   );
 }
 
@@ -72,7 +72,7 @@ function stimulants(energy: StimPlace, protein: StimPlace, steroids: StimPlace):
 /** Dumbbell rows from the bottom: [board y, centres x, scale]. */
 const ROWS: ReadonlyArray<readonly [number, number[], number]> = [
   [1190, [130, 360, 590], 1.75],
-  [990, [130, 360, 590], 1.8],
+  [990, [130, 360, 590], 1.66], // drawn a little smaller: the three of this row keep apart
   [790, [190, 530], 1.85],
   [590, [190, 530], 1.9],
 ];

@@ -3,7 +3,7 @@
 
 import './shop.css';
 import type { Location } from '../state/records';
-import { HIDDEN, esc, hit, member, once } from './frame';
+import { HIDDEN, esc, hit, member, once, wideHit } from './frame';
 import { BOLD, INK, LINE, path, rr, shadow } from './paint';
 import { CABINET, LOWER_SHELF, SHOP_H, SHOP_W, UPPER_SHELF, TRADER_X, shopRoom } from './shop-room';
 import { BIKE_H, BIKE_W, coin, dumbbellArt, dumbbellHalf, dumbbellRadius, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
@@ -30,7 +30,10 @@ function goods(): { art: string; hits: string } {
     const half = (dumbbellHalf(k) + 6) * s;
     const cx = DUMB_X[k];
     art += item(`dumbbell${k + 1}-shop`, shadow(cx, shelf.y + 2, half * 0.9, 5, 0.2) + dumbbellArt(k, cx, shelf.y - r - 1, s));
-    hits += hit(k === 9 ? 'btn-dumbbell10-shop_1_' : `btn-dumbbell${k + 1}-shop`, cx - half, shelf.y - 2 * r - 16, 2 * half, 2 * r + 22, 12);
+    // at least a fingertip high on the smallest phone, rising from the shelf
+    const h = Math.max(2 * r + 22, 96);
+    const drawn: [number, number, number, number, number] = [cx - half, shelf.y - 2 * r - 16, 2 * half, 2 * r + 22, 12];
+    hits += wideHit(k === 9 ? 'btn-dumbbell10-shop_1_' : `btn-dumbbell${k + 1}-shop`, [cx - half, shelf.y + 6 - h, 2 * half, h, 12], drawn);
   }
   BIKE_X.forEach((cx, k) => {
     art += item(`bike${k + 1}-shop`, placeBike(k, cx, BIKE_BOTTOM, BIKE_S, `shop${k}`));
@@ -91,7 +94,7 @@ const moneyBoard = once(
     rr(3, 3, 374, 70, 24, '#23283d', LINE, 'fill-opacity="0.85"') +
     coin(40, 38, 20) +
     `<text x="70" y="50" ${BOLD} font-size="32" fill="#fff">Money</text>` +
-    `<text id="money-number-shop" x="176" y="51" ${BOLD} font-size="36" fill="#ffd23f">0</text>` +
+    `<text id="money-number-shop" data-fit="190" x="176" y="51" ${BOLD} font-size="36" fill="#ffd23f">0</text>` +
     `</svg>`,
 );
 

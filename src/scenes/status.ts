@@ -3,7 +3,7 @@
 // loading window. The two bars themselves are page elements laid over the
 // scene at x 208.8–691.2, y 163.8–195.8 and y 217.6–249.6.
 
-import { g, hit, once } from './frame';
+import { g, once, wideHit } from './frame';
 import { BOLD, INK, LINE, circle, label, path, plate, rr, shine } from './paint';
 
 type Loc = 'dumb' | 'bike';
@@ -59,8 +59,9 @@ const proteinTub = () =>
   shine(6, 3, 26, 4, 0.5) +
   rr(0, 10, 60, 50, 9, 'none');
 
-const timerText = (id: string, x: number) =>
-  `<text id="${id}" x="${x}" y="352" ${BOLD} font-size="34" fill="#fff" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text>`;
+/** A countdown beside its icon, as wide as the room up to the other icon's second slot. */
+const timerText = (id: string, x: number, fit: number) =>
+  `<text id="${id}" data-fit="${fit}" x="${x}" y="352" ${BOLD} font-size="34" fill="#fff" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text>`;
 
 const statusFor = (loc: Loc) => {
   const dumb = loc === 'dumb';
@@ -73,9 +74,9 @@ const statusFor = (loc: Loc) => {
     label(198, 244, 'Stamina', 30, '#fff', 'end');
   const money =
     `<g id="money">${at(38, 290, 1, coin())}${label(62, 301, 'Money', 30, '#fff')}` +
-    `<text id="money-number" x="162" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
-  const energy = g('energy-main', `<g id="energy-pick">${at(24, 312, 1, energyCan())}</g>${timerText('energy-timer', 66)}`);
-  const protein = g('protein-main', `<g id="protein-pick">${at(18, 311, 1, proteinTub())}</g>${timerText('protein-timer', 86)}`);
+    `<text id="money-number" data-fit="390" x="162" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
+  const energy = g('energy-main', `<g id="energy-pick">${at(24, 312, 1, energyCan())}</g>${timerText('energy-timer', 66, 96)}`);
+  const protein = g('protein-main', `<g id="protein-pick">${at(18, 311, 1, proteinTub())}</g>${timerText('protein-timer', 86, 80)}`);
   return `<g ${BOLD}>${level}${stamina}${money}${energy}${protein}</g>`;
 };
 
@@ -94,7 +95,8 @@ const transitionFor = (loc: Loc) => {
   const icon = dumb ? at(574, 276, 0.82, legsIcon()) : at(626, 272, 0.82, upperBodyIcon());
   const arrow = dumb ? at(662, 298, 1, arrowRight()) : at(598, 298, 1, `<g transform="scale(-1 1)">${arrowRight()}</g>`);
   const id = dumb ? 'transition' : 'transition_1_';
-  const target = hit(dumb ? 'btn-trans' : 'btn-trans_1_', 562, 264, 136, 74, 22);
+  // the touch area is a fingertip high on the smallest phone, above and below the plate
+  const target = wideHit(dumb ? 'btn-trans' : 'btn-trans_1_', [562, 255, 136, 92, 22], [562, 264, 136, 74, 22]);
   return `<g id="${id}">${plate(562, 264, 136, 74, 22, face, shade)}${icon}${arrow}${target}</g>`;
 };
 
@@ -114,9 +116,9 @@ export const gearButtons = once(() => {
     `<g id="bike-speeds">` +
     rr(592, 704, 112, 258, 26, '#23283d', LINE) +
     label(648, 734, 'GEAR', 24, '#ffd23f', 'middle', undefined, 5) +
-    `<g id="up-speed">${plate(608, 744, 80, 64, 18, '#5cc15a', '#3a8f3b')}${up}${hit('btn-up-speed', 604, 740, 88, 72, 18)}</g>` +
+    `<g id="up-speed">${plate(608, 744, 80, 64, 18, '#5cc15a', '#3a8f3b')}${up}${wideHit('btn-up-speed', [598, 734, 100, 90, 18], [608, 744, 80, 64, 18])}</g>` +
     `<text id="number-speed" x="648" y="872" ${BOLD} font-size="56" fill="#fff" text-anchor="middle" stroke="${INK}" stroke-width="7" stroke-linejoin="round" paint-order="stroke">1</text>` +
-    `<g id="down-speed">${plate(608, 886, 80, 64, 18, '#e9784a', '#b9522c')}${down}${hit('btn-down-speed', 604, 882, 88, 72, 18)}</g>` +
+    `<g id="down-speed">${plate(608, 886, 80, 64, 18, '#e9784a', '#b9522c')}${down}${wideHit('btn-down-speed', [598, 878, 100, 90, 18], [608, 886, 80, 64, 18])}</g>` +
     `</g>`
   );
 });

@@ -34,12 +34,10 @@ for (const [where, target, setup] of [
     const before = await look(page, target);
     const c = await centreOf(page, target);
     await hold(page, c.x, c.y);
-    await expect(page.locator(`[id="${target}"]`)).toHaveCSS('fill-opacity', '0.2');
-    expect((await look(page, target)).equals(before), 'the drawing changed under the finger').toBe(false);
-    // slides off sideways and down, out of the control
+    await expect.poll(async () => (await look(page, target)).equals(before), { message: 'the drawing darkens under the finger' }).toBe(false);
+    // slides off downwards, out of the control: the finger is still down
     await slide(page, c.x, c.y + 400);
-    await expect(page.locator(`[id="${target}"]`)).toHaveCSS('fill-opacity', '0');
+    await expect.poll(async () => (await look(page, target)).equals(before), { message: 'the drawing is as before' }).toBe(true);
     await lift(page);
-    expect((await look(page, target)).equals(before), 'the drawing is as before').toBe(true);
   });
 }

@@ -1,7 +1,8 @@
 // The game on screens of every shape: phones upright, a tablet, a desktop
 // window played with the mouse and a phone held sideways. Every touch target
-// of every screen and panel lies on the visible screen and a finger on its
-// centre reaches it.
+// of every screen and panel lies on the visible screen, a finger on its
+// centre reaches it, no two overlap, and on the smallest phone each is at
+// least a fingertip (44 x 44 CSS px).
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
@@ -40,6 +41,8 @@ interface Target {
   right: number;
   bottom: number;
   hit: string;
+  /** How far the shop had been panned when this box was taken: boxes compare in the shop's own frame. */
+  panned: number;
 }
 
 /**
@@ -62,15 +65,17 @@ function shownTargets(page: Page, within: string[]): Promise<Target[]> {
     for (const e of Array.from(document.querySelectorAll('[id^="btn-"], [id^="exit-"]'))) {
       if (!shown(e) || (within.length && !within.some((id) => e.closest(`[id="${id}"]`)))) continue;
       const shop = e.closest('#game-shop');
+      let panned = 0;
       if (shop) {
         const r0 = e.getBoundingClientRect();
         const s0 = shop.getBoundingClientRect();
         shop.scrollLeft += r0.left + r0.width / 2 - (s0.left + s0.width / 2);
         await new Promise((f) => requestAnimationFrame(() => f(null)));
+        panned = shop.scrollLeft;
       }
       const r = e.getBoundingClientRect();
       const hit = named(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
-      out.push({ id: e.id, left: r.left, top: r.top, right: r.right, bottom: r.bottom, hit });
+      out.push({ id: e.id, left: r.left, top: r.top, right: r.right, bottom: r.bottom, hit, panned });
     }
     return out;
   }, within);
@@ -86,8 +91,17 @@ async function expectAllReachable(page: Page, where: string, within: string[] = 
     if (t.left < -0.5 || t.top < -0.5 || t.right > vw.width + 0.5 || t.bottom > vw.height + 0.5)
       faults.push(`${t.id} lies outside the screen (${Math.round(t.left)},${Math.round(t.top)})-(${Math.round(t.right)},${Math.round(t.bottom)})`);
     if (t.hit !== t.id) faults.push(`${t.id}: a touch at its centre lands on ${t.hit || 'nothing named'}`);
+    // a fingertip on the smallest phone
+    if (vw.width === 360 && vw.height === 640 && (t.right - t.left < 43.5 || t.bottom - t.top < 43.5))
+      faults.push(`${t.id} is ${(t.right - t.left).toFixed(1)} x ${(t.bottom - t.top).toFixed(1)} px`);
     return faults;
   });
+  for (const [i, a] of targets.entries())
+    for (const b of targets.slice(i + 1)) {
+      const dx = Math.min(a.right + a.panned, b.right + b.panned) - Math.max(a.left + a.panned, b.left + b.panned);
+      const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (dx > 0.5 && dy > 0.5) wrong.push(`${a.id} and ${b.id} overlap`);
+    }
   expect(wrong, where).toEqual([]);
   return targets.map((t) => t.id);
 }

@@ -1,0 +1,94 @@
+// Long figures stay inside their boxes: a very late game's money, experience,
+// counts and countdowns, on the smallest phone.
+import { test, expect, type Page } from '@playwright/test';
+import { openGame, touch, waitShown } from './helpers';
+import { lateGame } from '../../bench/seed.mjs';
+
+test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+
+/** The late game pushed far past where anyone plays: twelve-digit money, eight-digit experience, four-digit counts. */
+function hugeGame(loc: 'dumb' | 'bike'): Record<string, string> {
+  const r = lateGame(loc) as Record<string, Record<string, unknown>>;
+  Object.assign(r.charDataKey, { moneyNumber: 999_999_999_999, statusPointsNumber: 99_999, bodyNeedPointsNumber: 199, recStamInfoNumber: 123_456.7 });
+  Object.assign(r.dumbDataKey, { bodyExpNumber: 98_765_432.1, bodyMaxExpNumber: 99_999_999 });
+  Object.assign(r.bikeDataKey, { legsExpNumber: 98_765_432.1, legsMaxExpNumber: 99_999_999 });
+  Object.assign(r.inventDataKey, { energeticInventNumber: 1234, proteinInventNumber: 1234, steroidsInventNumber: 1234 });
+  Object.assign(r.timerDataKey, { energeticTimerNumber: 99_999, proteinTimerNumber: 99_999 });
+  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]));
+}
+
+/**
+ * For each figure: its drawn box is the last filled rectangle drawn before it
+ * under its middle (a badge, a card, a panel); the figure must lie inside
+ * that box and clear of every other text shown in it.
+ */
+function misfits(page: Page, ids: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const shown = (e: Element) => {
+      for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none') return false;
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    };
+    const inside = (x: number, y: number, b: DOMRect) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
+    const out: string[] = [];
+    for (const id of ids) {
+      const e = document.getElementById(id) as SVGTextElement | null;
+      if (!e || !shown(e)) {
+        out.push(`${id} is not shown`);
+        continue;
+      }
+      const svg = e.closest('svg:not([overflow])') ?? e.ownerSVGElement!;
+      const t = e.getBoundingClientRect();
+      const cx = t.left + t.width / 2, cy = t.top + t.height / 2;
+      let box: DOMRect | null = null;
+      for (const r of Array.from(svg.querySelectorAll('rect'))) {
+        if (!(r.compareDocumentPosition(e) & Node.DOCUMENT_POSITION_FOLLOWING)) break;
+        if (r.classList.contains('hit') || r.classList.contains('press-shade') || !shown(r)) continue;
+        const b = r.getBoundingClientRect();
+        if (inside(cx, cy, b)) box = b;
+      }
+      if (!box) {
+        out.push(`${id}: no box under it`);
+        continue;
+      }
+      if (t.left < box.left - 1 || t.right > box.right + 1 || t.top < box.top - 1 || t.bottom > box.bottom + 1)
+        out.push(`${id} "${e.textContent}" spills out of its box (${Math.round(t.left)}-${Math.round(t.right)} in ${Math.round(box.left)}-${Math.round(box.right)})`);
+      for (const o of Array.from(svg.querySelectorAll('text'))) {
+        if (o === e || !shown(o)) continue;
+        const b = o.getBoundingClientRect();
+        if (!inside(b.left + b.width / 2, b.top + b.height / 2, box)) continue;
+        const dx = Math.min(t.right, b.right) - Math.max(t.left, b.left);
+        const dy = Math.min(t.bottom, b.bottom) - Math.max(t.top, b.top);
+        if (dx > 1 && dy > 1) out.push(`${id} "${e.textContent}" overlaps "${o.textContent}"`);
+      }
+    }
+    return out;
+  }, ids);
+}
+
+test('a very late game: status display, character menu, inventory and shop figures all fit their boxes', async ({ page }) => {
+  await openGame(page, { store: hugeGame('dumb') });
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'game-btns');
+  expect(await misfits(page, ['money-number', 'energy-timer', 'protein-timer', 'lvl-number'])).toEqual([]);
+
+  await touch(page, 'btn-menu_1_');
+  await waitShown(page, 'game-menu');
+  const sheet = ['body-exp-number_1_', 'body-maxexp-number_1_', 'legs-exp-number_1_', 'legs-maxexp-number_1_', 'body-force-need-number_1_', 'recoverystamina-info', 'sp-number_1_', 'body-force-info', 'stamina-info'];
+  expect(await misfits(page, sheet)).toEqual([]);
+
+  await touch(page, 'btn-inventory_1_');
+  await waitShown(page, 'game-inventory');
+  expect(await misfits(page, ['quantity-energetic-invent', 'quantity-protein-invent', 'quantity-steroids-invent'])).toEqual([]);
+
+  await touch(page, 'btn-shop_1_');
+  await waitShown(page, 'game-shop');
+  expect(await misfits(page, ['money-number-shop'])).toEqual([]);
+  await page.locator('#btn-steroids').scrollIntoViewIfNeeded();
+  await touch(page, 'btn-steroids');
+  await waitShown(page, 'info-steroids');
+  for (let i = 0; i < 98; i++) await touch(page, 'btn-steroids-plus');
+  await expect(page.locator('#quantity-steroids-shop')).toHaveText('99');
+  await expect(page.locator('#price-steroids')).toHaveText('1485000');
+  expect(await misfits(page, ['quantity-steroids-shop', 'price-steroids'])).toEqual([]);
+});
