@@ -44,7 +44,7 @@ export function wideHit(id: string, reach: Rect, drawn: Rect): string {
   const [dx, dy, dw, dh, drx] = drawn;
   return (
     `<rect class="press-shade" x="${dx}" y="${dy}" width="${dw}" height="${dh}" rx="${drx}" pointer-events="none"/>` +
-    `<rect id="${id}" class="hit wide" x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
+    `<rect id="${id}" class="hit wide"${targetAttrs(id)} x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
   );
 }
 
