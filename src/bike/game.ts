@@ -14,7 +14,7 @@ import {
   SECOND_RIGHT_LEGS, UNDERPANTS, UNDERPANTS_LEVELS, levelIndex, memberFor,
 } from '../scenes/names';
 import { bikeMarkup } from '../scenes/bike-location';
-import { powerStep, type Direction } from './gears';
+import { touchStep, type Direction } from './gears';
 import { autoRotate, downRotate, rotateLegs, rotateLegsEnd } from './pedals';
 import { changeSpeeds, speedChoiceCase } from './shifting';
 import { bikeChoiceCase } from './choice';
@@ -84,12 +84,24 @@ export class BikeGame extends LocationGame {
   minusStamFlag = false;
   readonly drawn: Drawn = { hip: NaN, leftKnee: NaN, rightKnee: NaN, leftPedal: NaN, rightPedal: NaN };
 
-  override staminaSpending(): boolean {
-    return this.autoInterval !== null || this.downInterval !== null || this.minusStamFlag;
+  /**
+   * The turn step for the leg power and gear now, in direction `dir`, within
+   * the bounds of a touch start; halved exactly while the low-stamina halving
+   * is in force, so the recovery that ends it doubles back what was halved.
+   */
+  legStep(dir: Direction): number {
+    const step = touchStep(this.bikeData.legPower - this.bikeData.bikeSpeed, dir);
+    return this.rotateNumberHalf ? step * 0.5 : step;
   }
-  /** Every turning tick draws the bar. */
-  override staminaDrawnSoon(): boolean {
-    return this.autoInterval !== null;
+
+  /**
+   * The direction the legs move in now. A stroke end reverses the step at
+   * once and the direction flag follows at the next tick, so while the pedals
+   * turn the step's sign is what counts.
+   */
+  motion(): Direction {
+    if (this.autoInterval === null) return this.plusMinusNumberFlag;
+    return this.rotateNumber < 0 ? 'minus' : 'plus';
   }
 
   /** The device-ready set-up has run. */
@@ -264,8 +276,7 @@ export class BikeGame extends LocationGame {
     // The arms rest on the handlebars here: a body upgrade changes no pedalling.
   }
   legsUpgradeStep(): void {
-    this.rotateNumber = powerStep(this.bikeData.legPower - this.bikeData.bikeSpeed, this.plusMinusNumberFlag);
-    if (this.lowStamina()) this.rotateNumber *= 0.5;
+    this.rotateNumber = this.legStep(this.motion());
   }
   steroidStep(): void {
     this.legsUpgradeStep();

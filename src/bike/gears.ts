@@ -33,20 +33,14 @@ export function gearRow(gear: number): GearRow {
 
 export type Direction = 'plus' | 'minus';
 
-/** The turn step of a touch start: at most 50 either way, at least 0.5, so a touch always moves the legs. */
+/**
+ * The turn step for the legs' power against the gear: at most 50 either way
+ * and at least 0.5, so the legs always move and no change of power or gear
+ * ever pays faster than a touch can. Every setting of the step keeps these
+ * bounds: a touch start, a gear change, a level-up, a leg upgrade, a steroid.
+ */
 export function touchStep(d: number, dir: Direction): number {
   if (dir === 'plus') return d > 50 ? 50 : d <= 0 ? 0.5 : d;
   const s = -d;
   return s < -50 ? -50 : s >= 0 ? -0.5 : s;
-}
-
-/** The turn step after a gear change: no upper bound, at least 0.5. */
-export function gearStep(d: number, dir: Direction): number {
-  if (dir === 'plus') return d <= 0 ? 0.5 : d;
-  return -d >= 0 ? -0.5 : -d;
-}
-
-/** The turn step after a level-up, a leg upgrade or a steroid: at most 50 either way, no minimum. */
-export function powerStep(d: number, dir: Direction): number {
-  return dir === 'plus' ? Math.min(d, 50) : Math.max(-d, -50);
 }

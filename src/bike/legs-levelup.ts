@@ -3,7 +3,6 @@
 
 import type { BikeGame } from './game';
 import { LEGS_ROWS } from './legs-table';
-import { powerStep } from './gears';
 import { legBand } from '../state/bands';
 import { fmt0, fmt1 } from '../state/records';
 
@@ -38,9 +37,9 @@ export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Fi
   s.text(g.view.spNumber, fmt0(c.statusPointsNumber));
   b.legPowerCount += 1;
   b.legPower *= legBand(b.legPowerCount);
-  // Tested before the refill below: a level-up at low stamina still halves the step.
-  g.rotateNumber = powerStep(b.legPower - b.bikeSpeed, g.plusMinusNumberFlag);
-  if (g.lowStamina()) g.rotateNumber *= 0.5;
+  // In the direction the legs move now, also when a stroke end has just
+  // reversed them; the refill below leaves the halving to the recovery.
+  g.rotateNumber = g.legStep(g.motion());
   b.legPowerInfo *= 1.05;
   s.text(g.view.legsForceInfo, fmt1(b.legPowerInfo));
   g.levelUpRest(hide, show);

@@ -4,7 +4,6 @@
 
 import type { BikeGame } from './game';
 import { LEG_PIVOTS } from './legs-table';
-import { touchStep } from './gears';
 import { fmt1 } from '../state/records';
 
 /** Hip angle at the top of the stroke. */
@@ -81,12 +80,8 @@ export function rotateLegs(g: BikeGame): void {
   stopTimers(g);
   g.downRotateFlag = false;
   g.stopAutoRotateCount = 0;
-  g.rotateNumber = touchStep(g.bikeData.legPower - g.bikeData.bikeSpeed, g.plusMinusNumberFlag);
-  g.rotateNumberHalf = false;
-  if (g.lowStamina()) {
-    g.rotateNumberHalf = true;
-    g.rotateNumber *= 0.5;
-  }
+  g.rotateNumberHalf = g.lowStamina();
+  g.rotateNumber = g.legStep(g.plusMinusNumberFlag);
   g.autoRotate();
 }
 
@@ -153,8 +148,10 @@ function turnTick(g: BikeGame): void {
     g.minusStamFlag = true;
     g.timers.after(DRAIN, () => {
       g.minusStamFlag = false;
-      // held at 0 here too: the pedals may have stopped, and no tick follows to hold it
+      // held at 0 here too: the pedals may have stopped, and no tick follows
+      // to hold it or to draw it, so the bar shows the drain at once
       c.staminaProgressNumber = Math.max(0, c.staminaProgressNumber - b.staminaMinus);
+      g.view.showStamina(c);
     });
   }
   if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {

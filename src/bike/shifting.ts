@@ -2,7 +2,7 @@
 // gear's row put in force.
 
 import type { BikeGame } from './game';
-import { gearLimit, gearRow, gearStep } from './gears';
+import { gearLimit, gearRow } from './gears';
 import { drawPose, setPose } from './pedals';
 import { fmt0 } from '../state/records';
 
@@ -33,7 +33,6 @@ export function speedChoiceCase(g: BikeGame, bikeExp: number, bikeMoney: number,
   b.bikeMoney = bikeMoney;
   b.bikeSpeed = bikeSpeed;
   b.staminaMinus = staminaMinus;
-  g.rotateNumber = gearStep(b.legPower - bikeSpeed, g.plusMinusNumberFlag);
-  if (g.lowStamina()) g.rotateNumber *= 0.5;
+  g.rotateNumber = g.legStep(g.motion());
   g.scene.text(g.number_speed, fmt0(b.speedNumber));
 }

@@ -58,10 +58,9 @@ export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide:
   d.armPowerCount += 1;
   d.armPower *= armBand(d.armPowerCount);
 
-  // The new step for the position the arms are in now; the halving flag stays as it was.
-  const base = d.armPower - d.dumbWeight;
-  game.rotateNumber = game.positionUp3 ? base * 0.64 : game.positionUp2 ? base * 0.8 : base;
-  if (game.lowStamina()) game.rotateNumber *= 0.5;
+  // The new step for the position the arms are in now, halved only while the
+  // halving is in force: the refill below would leave a halving nothing undoes.
+  game.rotateNumber = game.armStep();
 
   d.armPowerInfo *= 1.05;
   s.text(game.view.bodyForceInfo, fmt1(d.armPowerInfo));

@@ -31,8 +31,6 @@ export function dumbChoiceCase(
   d.dumbWeight = weight;
   d.staminaMinus = staminaCost;
   d.dumbFlag = n;
-  const base = d.armPower - weight;
-  game.rotateNumber = game.positionUp3 ? base * 0.64 : game.positionUp2 ? base * 0.8 : base;
-  if (game.rotateNumberHalf) game.rotateNumber *= 0.5;
+  game.rotateNumber = game.armStep();
   game.buttonSound.play();
 }

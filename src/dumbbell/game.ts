@@ -147,17 +147,24 @@ export class DumbGame extends LocationGame {
     for (const e of [leftLeg, rightLeg, underpants]) this.scene.show(e);
   }
 
-  /** The arm step for the arm power now, whatever the position; halved at low stamina. */
-  private freshStep(): void {
-    this.rotateNumber = this.dumbData.armPower - this.dumbData.dumbWeight;
-    if (this.lowStamina()) this.rotateNumber *= 0.5;
+  /**
+   * The arm step for the arm power and dumbbell now, in the position the arms
+   * are in (x0.8 in position 2, x0.64 in position 3), halved exactly while the
+   * low-stamina halving is in force, so the recovery that ends the halving
+   * doubles back what was halved and nothing else.
+   */
+  armStep(): number {
+    const d = this.dumbData;
+    const base = d.armPower - d.dumbWeight;
+    const step = this.positionUp3 ? base * 0.64 : this.positionUp2 ? base * 0.8 : base;
+    return this.rotateNumberHalf ? step * 0.5 : step;
   }
   bodyUpgradeStep(): void {
-    this.freshStep();
+    this.rotateNumber = this.armStep();
   }
   legsUpgradeStep(): void {}
   steroidStep(): void {
-    this.freshStep();
+    this.rotateNumber = this.armStep();
   }
 
   // Applying the angles, pivots and offsets: the right side mirrors the left.

@@ -4,15 +4,9 @@
 // pays double, every touch costs stamina.
 
 import type { DumbGame } from './game';
-import type { Timers } from '../platform/timers';
-import type { Sound } from '../platform/audio';
-import { TurnNotes, type El, type Turn } from '../platform/scene';
 import { fmt1 } from '../state/records';
-import { LocationView } from '../location/view';
 
 const RETURN_MS = 30;
-/** The longest return looked ahead: a whole lift comes down in well under this. */
-const PLAN_TICKS = 400;
 
 export function rotateArms(game: DumbGame): void {
   if (game.clickFlag || game.clickBackFlag) return;
@@ -38,7 +32,9 @@ export function rotateArms(game: DumbGame): void {
 }
 
 function moveUp(game: DumbGame): void {
-  const step = game.rotateNumber;
+  // A dumbbell as heavy as the arms are strong does not move them; it never
+  // pushes them below their rest.
+  const step = Math.max(0, game.rotateNumber);
   if (game.positionUp3 && game.rotateArm > 70) {
     game.rotateFirstArm -= step;
     game.rotateArm += step;
@@ -126,9 +122,6 @@ function spendStamina(game: DumbGame): void {
 export function rotateArmsEnd(game: DumbGame): void {
   game.clickFlag = false;
   game.save('charData', 'dumbData');
-  // The touch itself only draws the arms' new pose, at once; the return that
-  // follows is handed over as the finger lifts.
-  glideArms(game);
 }
 
 /** The return: 5 degrees a tick, 20 after a full lift, until the arms are down. */
@@ -137,45 +130,15 @@ export function backArms(game: DumbGame): void {
   game.backInterval = game.timers.every(RETURN_MS, () => backTick(game));
 }
 
-/**
- * The turns the return will draw from now on if no touch comes, element by
- * element: its own ticks run ahead on a copy of the game whose scene only
- * takes notes, whose timers never fire and whose sound is silent.
- */
-export function returnPlan(game: DumbGame): Map<El, Turn[]> {
-  const notes = new TurnNotes();
-  const ghost = Object.assign(Object.create(Object.getPrototypeOf(game) as object) as DumbGame, game, {
-    p: { ...game.p, scene: notes, timers: IDLE_TIMERS },
-    view: Object.assign(Object.create(LocationView.prototype) as LocationView, game.view, { scene: notes }),
-    moanSound: SILENT,
-  });
-  ghost.applyForearms();
-  ghost.applyArms();
-  while (ghost.backInterval !== null && notes.tick < PLAN_TICKS) {
-    notes.tick++;
-    backTick(ghost);
-  }
-  return notes.turns;
-}
-
-/** Lets the display play the coming return by itself: its ticks then draw nothing. */
-function glideArms(game: DumbGame): void {
-  if (game.backInterval === null) return;
-  for (const [e, turns] of returnPlan(game)) game.scene.glide(e, turns, RETURN_MS);
-}
-
-const IDLE_TIMERS: Timers = { every: () => ({ id: -1 }), after: () => ({ id: -1 }), cancel() {}, cancelAll() {}, live: 0 };
-const SILENT: Sound = { play() {}, pause() {}, rewind() {}, setVolume() {}, volume: 0, playing: false };
-
 function backTick(game: DumbGame): void {
   const back = game.clickBackFlag ? 20 : 5;
   game.backRotateNumber = back;
+  // Each tick draws its pose once, as it ends: the arms never show an angle
+  // outside the band of the position they are in.
   if (game.positionUp3) {
     if (game.rotateArm > 70) {
       game.rotateFirstArm += back;
       game.rotateArm -= back;
-      game.applyForearms();
-      game.applyArms();
     }
     // An arm step of zero or less can leave the arms below the band of their
     // position; they then drop to the next position down at once.
@@ -184,27 +147,23 @@ function backTick(game: DumbGame): void {
       game.positionUp2 = true;
       game.rotateNumber *= 1.25;
       game.rotateFirstArm = 90;
-      game.applyForearms();
     }
+    game.applyForearms();
+    game.applyArms();
   } else if (game.positionUp2) {
-    if (game.rotateArm > 0 && game.rotateArm <= 70) {
-      game.rotateArm -= back;
-      game.applyArms();
-    }
+    if (game.rotateArm > 0 && game.rotateArm <= 70) game.rotateArm -= back;
     if (game.rotateArm <= 0) {
       game.positionUp2 = false;
       game.positionUp1 = true;
       game.rotateNumber *= 1.25;
       game.rotateArm = 0;
-      game.applyArms();
     }
+    game.applyArms();
   } else if (game.positionUp1) {
-    if (game.rotateFirstArm > 0 && game.rotateFirstArm <= 90) {
-      game.rotateFirstArm -= back;
-      game.applyForearms();
-    }
+    if (game.rotateFirstArm > 0 && game.rotateFirstArm <= 90) game.rotateFirstArm -= back;
     // Also ends a cycle whose arm step never lifted the forearm above 0.
     if (game.rotateFirstArm <= 0) endCycle(game);
+    else game.applyForearms();
   }
 }
 

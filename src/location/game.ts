@@ -112,15 +112,6 @@ export abstract class LocationGame {
     return this.charData.staminaProgressNumber <= 0.2 * this.charData.staminaMaxProgressNumber;
   }
 
-  /** Something besides the recovery changes stamina every moment now (turning pedals). */
-  staminaSpending(): boolean {
-    return false;
-  }
-  /** A tick of something else draws the stamina bar within a moment (turning pedals). */
-  staminaDrawnSoon(): boolean {
-    return false;
-  }
-
   /** A stimulant's effect is in force exactly while its icon is shown. */
   energyActive(): boolean {
     return this.scene.isShown(this.view.energyMain);
@@ -150,26 +141,6 @@ export abstract class LocationGame {
 
   recoveryStamina(): void {
     recoveryStamina(this);
-  }
-
-  /**
-   * Shows a one-time hint: the messages layer and the hint, its flag set and
-   * saved at once, and a 700 ms guard so the touch that is still going on
-   * cannot close it by accident.
-   */
-  showHint(hint: El, flag: 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag'): void {
-    this.scene.show(this.view.messenges);
-    this.scene.show(hint);
-    this.mesData[flag] = true;
-    this.save('mesData');
-    this.guardMessages();
-  }
-
-  guardMessages(): void {
-    this.mesClickFlag = true;
-    this.timers.after(700, () => {
-      this.mesClickFlag = false;
-    });
   }
 
   // The four upgrades of the character menu: the cost shown next, the points paid.

@@ -20,31 +20,7 @@ export function recoveryStamina(game: LocationGame): void {
       game.rotateNumberHalf = false;
       game.rotateNumber *= 2;
     }
-    // Turning pedals draw the bar at their next tick anyway, a moment later.
-    if (!game.staminaDrawnSoon()) game.view.showStamina(game.charData);
-    const bar = game.view.staminaProgress;
-    if (game.intervalRecStam && !game.staminaSpending() && !game.scene.gliding(bar))
-      game.scene.glideBar(bar, recoveryAhead(game), c.staminaMaxProgressNumber, period);
+    game.view.showStamina(game.charData);
     game.save('charData');
   });
-}
-
-/** The longest recovery looked ahead, in ticks. */
-const AHEAD = 400;
-
-/**
- * The stamina the coming recovery ticks will show if nothing else spends it,
- * the first one now; the same sums as the tick, so the bar can fill by itself.
- */
-export function recoveryAhead(game: LocationGame): number[] {
-  const c = game.charData;
-  const gain = game.energyActive() ? 2.8 : 2;
-  let s = c.staminaProgressNumber;
-  const out = [s];
-  while (s < c.staminaMaxProgressNumber && out.length <= AHEAD) {
-    s += gain;
-    if (s >= c.staminaMaxProgressNumber) s = c.staminaMaxProgressNumber;
-    out.push(s);
-  }
-  return out;
 }

@@ -74,8 +74,11 @@ export class LocationView {
     this.leftLowerEyelid = el('left-lower-eyelid_1_');
   }
 
+  /** The money figure of the status display and the shop's own, which pedals still paying keep up to date. */
   showMoney(c: CharData): void {
-    this.scene.text(this.moneyMain, fmt0(c.moneyNumber));
+    const money = fmt0(c.moneyNumber);
+    this.scene.text(this.moneyMain, money);
+    this.scene.text(this.moneyShopNumber, money);
   }
 
   showStamina(c: CharData): void {

@@ -153,8 +153,9 @@ export function upStaminaCase(game: LocationGame, nextCost: number, cost: number
   const c = game.charData;
   if (c.staminaNumber >= UPGRADE_MAX) return;
   step(c, 'staminaNumber', 'staminaNeedPointsNumber', nextCost, cost);
-  // The current stamina stays; the recovery fills the new room from its next start.
+  // The current stamina stays, and the recovery starts filling the new room at once.
   c.staminaMaxProgressNumber += 10;
+  resumeRecovery(game);
   if (c.staminaNumber >= UPGRADE_MAX) menuOf(game).end('endUpStaminaFlag');
 }
 

@@ -6,14 +6,29 @@
 //   during play:      this.messages.staminaHint();   // when the step is halved for low stamina
 //                     this.messages.lvlupHint();     // right after a level-up
 //                     this.messages.firstbuyHint();  // after a movement step (checks the money)
-// Each of these shows its hint only while its flag is false (an absent flag
-// never shows), through game.showHint, which saves mesData and guards 700 ms.
-// `attachMessages(game)` does the first two in one go.
+// Each of these offers its hint only while its flag is false (an absent flag
+// never shows). One hint shows at a time: hints that come due while another
+// is up wait their turn and follow one after another as each is closed. A
+// hint's flag is set and saved as it is shown, so a hint still waiting when
+// the screen ends comes again next time. Every hint, the welcome hint
+// included, is guarded for 700 ms so the touch that is still going on cannot
+// close it unseen.
 
 import type { El } from '../platform/scene';
+import type { TimerHandle } from '../platform/timers';
 import type { LocationGame } from '../location/game';
 
-export type HintFlag = 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag';
+export type HintFlag = 'mesStartFlag' | 'mesStaminaFlag' | 'mesLvlupFlag' | 'mesFirstbuyFlag';
+
+/** A hint and the flag that marks it seen (the transition hint has none). */
+interface Hint {
+  el: El;
+  flag: HintFlag | null;
+}
+
+const GUARD_MS = 700;
+/** The transition hint follows the closing of the welcome hint after this long. */
+const TRANS_DELAY_MS = 500;
 
 export class Messages {
   /** Only the dumbbell location has the welcome and transition hints. */
@@ -23,6 +38,12 @@ export class Messages {
   readonly mesLvlup: El;
   readonly mesFirstbuy: El;
 
+  /** The hint on the screen, and those waiting behind it in the order they came due. */
+  private showing: Hint | null = null;
+  private readonly waiting: Hint[] = [];
+  private guard: TimerHandle | null = null;
+  private readonly byExit = new Map<string, El>();
+
   constructor(private readonly game: LocationGame) {
     const s = game.scene;
     const dumb = game.location === 'dumb';
@@ -31,6 +52,9 @@ export class Messages {
     this.mesStamina = s.el('mes-stamina');
     this.mesLvlup = s.el('mes-lvlup');
     this.mesFirstbuy = s.el('mes-firstbuy');
+    for (const el of [this.mesStart, this.mesTrans, this.mesStamina, this.mesLvlup, this.mesFirstbuy]) {
+      if (el) this.byExit.set(`exit-${el.id}`, el);
+    }
   }
 
   /** Touch start on the messages layer runs mesAction. */
@@ -38,43 +62,27 @@ export class Messages {
     this.game.p.touch.on(this.game.view.messenges, 'start', (id) => this.mesAction(id));
   }
 
+  /** A touch on the close element of the hint shown closes it once its guard is over. */
   mesAction(id: string): void {
     const game = this.game;
-    switch (id) {
-      case 'exit-mes-start':
-        // The welcome hint closes at once; the transition hint follows half a second later.
-        if (!this.mesStart) return;
-        this.close(this.mesStart);
-        game.timers.after(500, () => {
-          if (!this.mesTrans) return;
-          game.scene.show(game.view.messenges);
-          game.scene.show(this.mesTrans);
-          game.guardMessages();
-        });
-        return;
-      case 'exit-mes-trans':
-        if (this.mesTrans) this.closeGuarded(this.mesTrans);
-        return;
-      case 'exit-mes-stamina':
-        this.closeGuarded(this.mesStamina);
-        return;
-      case 'exit-mes-lvlup':
-        this.closeGuarded(this.mesLvlup);
-        return;
-      case 'exit-mes-firstbuy':
-        this.closeGuarded(this.mesFirstbuy);
-        return;
+    const el = this.byExit.get(id);
+    if (!el || this.showing?.el !== el || game.mesClickFlag) return;
+    game.scene.hide(el);
+    this.showing = null;
+    const next = this.waiting.shift();
+    if (next) this.present(next);
+    else game.scene.hide(game.view.messenges);
+    if (el === this.mesStart) {
+      // The welcome hint leads on to the transition hint half a second later.
+      game.timers.after(TRANS_DELAY_MS, () => {
+        if (this.mesTrans) this.offer({ el: this.mesTrans, flag: null });
+      });
     }
   }
 
-  /** The welcome hint on the first start: no guard, so the first touch closes it. */
+  /** The welcome hint on the first start. */
   showStart(): void {
-    const game = this.game;
-    if (!this.mesStart || game.mesData.mesStartFlag !== false) return;
-    game.scene.show(game.view.messenges);
-    game.scene.show(this.mesStart);
-    game.mesData.mesStartFlag = true;
-    game.save('mesData');
+    if (this.mesStart && this.game.mesData.mesStartFlag === false) this.offer({ el: this.mesStart, flag: 'mesStartFlag' });
   }
 
   staminaHint(): void {
@@ -90,18 +98,33 @@ export class Messages {
     if (this.game.charData.moneyNumber >= 80) this.due(this.mesFirstbuy, 'mesFirstbuyFlag');
   }
 
-  private due(hint: El, flag: HintFlag): void {
-    if (this.game.mesData[flag] === false) this.game.showHint(hint, flag);
+  private due(el: El, flag: HintFlag): void {
+    if (this.game.mesData[flag] === false) this.offer({ el, flag });
   }
 
-  private closeGuarded(hint: El): void {
-    if (!this.game.mesClickFlag) this.close(hint);
+  /** Shows the hint now, or after the ones before it; never twice. */
+  private offer(hint: Hint): void {
+    if (this.showing?.el === hint.el || this.waiting.some((w) => w.el === hint.el)) return;
+    if (this.showing) this.waiting.push(hint);
+    else this.present(hint);
   }
 
-  // Other hints shown at the same time stay marked as shown inside the layer.
-  private close(hint: El): void {
-    this.game.scene.hide(hint);
-    this.game.scene.hide(this.game.view.messenges);
+  private present(hint: Hint): void {
+    const game = this.game;
+    game.scene.show(game.view.messenges);
+    game.scene.show(hint.el);
+    this.showing = hint;
+    if (hint.flag) {
+      game.mesData[hint.flag] = true;
+      game.save('mesData');
+    }
+    // Each hint's own guard: one shown just after another is not freed early by the first one's timer.
+    game.mesClickFlag = true;
+    game.timers.cancel(this.guard);
+    this.guard = game.timers.after(GUARD_MS, () => {
+      this.guard = null;
+      game.mesClickFlag = false;
+    });
   }
 }
 

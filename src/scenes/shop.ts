@@ -57,18 +57,28 @@ const MES_LINES = [
   'can select it in your inventory.',
 ];
 
+/**
+ * The intro message's body, in shop units. It lies below the fixed money
+ * display (its lowest edge is at about 268 on a 3:4 tablet, less on phones),
+ * so the two never overlap when both are up, and it fits the first view of
+ * the shop on the tallest phones (1280 x 0.43 = 550 units wide).
+ */
+export const MES_SHOP_BOX = { x: 14, y: 282, w: 520, h: 230 } as const;
+
 /** The intro message: a speech bubble over the trader; its close area covers the body only. */
 function mesShop(): string {
-  const lines = MES_LINES.map((l, i) => `<text x="52" y="${226 + i * 56}" ${BOLD} font-size="31" fill="${INK}">${esc(l)}</text>`).join('');
+  const { x, y, w, h } = MES_SHOP_BOX;
+  const lines = MES_LINES.map((l, i) => `<text x="${x + 26}" y="${y + 50 + i * 40}" ${BOLD} font-size="25" fill="${INK}">${esc(l)}</text>`).join('');
+  const tip = y + h + 44;
   return member(
     'mes-shop',
-    rr(26, 155, 677, 330, 40, INK, '', 'fill-opacity="0.25"') +
-    path(`M${TRADER_X - 40} 470L${TRADER_X} 536L${TRADER_X + 36} 470Z`, '#fffdf4') +
-    rr(20, 147, 677, 330, 40, '#fffdf4') +
-    path(`M${TRADER_X - 36} 474H${TRADER_X + 32}`, 'none', 'stroke="#fffdf4" stroke-width="8"') +
-    rr(36, 160, 645, 14, 7, '#fff', '', 'fill-opacity="0.9"') +
+    rr(x + 5, y + 7, w, h, 32, INK, '', 'fill-opacity="0.25"') +
+    path(`M${TRADER_X - 30} ${y + h - 8}L${TRADER_X} ${tip}L${TRADER_X + 28} ${y + h - 8}Z`, '#fffdf4') +
+    rr(x, y, w, h, 32, '#fffdf4') +
+    path(`M${TRADER_X - 27} ${y + h - 3}H${TRADER_X + 25}`, 'none', 'stroke="#fffdf4" stroke-width="7"') +
+    rr(x + 14, y + 11, w - 28, 11, 5.5, '#fff', '', 'fill-opacity="0.9"') +
     lines +
-    hit('btn-exit-mes-shop', 20, 147, 677, 330, 40),
+    hit('btn-exit-mes-shop', x, y, w, h, 32),
   );
 }
 

@@ -65,8 +65,35 @@ const bar = (x: number, y: number, w: number, h: number, r: number) =>
   rr(x, y, w, h, r, '#fff', `stroke="#fff" stroke-width="5" stroke-opacity="0.85"`, 'fill-opacity="0.22"') +
   rr(x + r * 0.6, y + 8, w - r * 1.2, 12, 6, '#fff', '', 'fill-opacity="0.25"');
 
-const word = (y: number, s: string, size: number) =>
-  `<text x="360" y="${y}" ${BOLD} font-size="${size}" fill="#fff" text-anchor="middle" letter-spacing="3" stroke="${INK}" stroke-width="8" stroke-linejoin="round" paint-order="stroke">${s}</text>`;
+const word = (y: number, s: string, size: number, x = 360) =>
+  `<text x="${x}" y="${y}" ${BOLD} font-size="${size}" fill="#fff" text-anchor="middle" letter-spacing="3" stroke="${INK}" stroke-width="8" stroke-linejoin="round" paint-order="stroke">${s}</text>`;
+
+const choice = (x: number, label: string, fill: string, edge: string, id: string) =>
+  rr(x, 716, 236, 112, 40, fill, `stroke="${edge}" stroke-width="6"`) +
+  rr(x + 24, 726, 188, 14, 7, '#fff', '', 'fill-opacity="0.3"') +
+  word(792, label, 48, x + 118) +
+  hit(id, x, 716, 236, 112, 40);
+
+/**
+ * The question RESET PROGRESS asks before anything is erased: a veil that
+ * takes every touch over the buttons, a card and the two answers.
+ */
+export const resetConfirm = once(() =>
+  g(
+    'sw-confirm',
+    `<rect id="sw-confirm-veil" width="720" height="1280" fill="#0d0b1c" fill-opacity="0.72"/>` +
+    shadow(360, 880, 290, 22, 0.35) +
+    rr(70, 420, 580, 450, 48, '#fff7e6', `stroke="${INK}" stroke-width="8"`) +
+    path('M74 540V468Q74 424 118 424H602Q646 424 646 468V540Z', '#ffc234', '') +
+    path('M74 540H646', 'none', `stroke="${INK}" stroke-width="6"`) +
+    rr(110, 438, 500, 12, 6, '#fff', '', 'fill-opacity="0.35"') +
+    word(500, 'RESET PROGRESS?', 50) +
+    `<text x="360" y="612" ${BOLD} font-size="38" fill="${INK}" text-anchor="middle">Levels, money and everything</text>` +
+    `<text x="360" y="660" ${BOLD} font-size="38" fill="${INK}" text-anchor="middle">bought will be lost for good.</text>` +
+    choice(104, 'ERASE', '#e0483c', '#8f241c', 'btn-sw-confirm-erase') +
+    choice(380, 'KEEP', '#5cc15a', '#2f7a30', 'btn-sw-confirm-keep'),
+  ),
+);
 
 /** START and CONTINUE share one place; RESET PROGRESS sits below. All start hidden. */
 export const startButtons = once(

@@ -7,6 +7,8 @@ import { startMarkup } from '../scenes/start';
 
 export class StartGame {
   notPushBtnFlag = false;
+  /** RESET PROGRESS has asked whether to erase; only its two answers act now. */
+  confirmFlag = false;
   startWindows: StartWindows = defaultStartWindows();
   private readonly buttonSound;
 
@@ -47,26 +49,44 @@ export class StartGame {
 
   startWindowBtns(id: string): void {
     if (this.notPushBtnFlag) return;
+    if (this.confirmFlag) return this.confirmBtns(id);
     const { p } = this;
     switch (id) {
       case 'btn-sw-start_1_':
         this.buttonSound.play();
         p.nav.go('dumb');
         break;
-      case 'btn-sw-continue_1_': {
-        const w = this.startWindows.openWindow;
-        if (w === 'dumb' || w === 'bike') {
-          this.buttonSound.play();
-          p.nav.go(w);
-        }
+      case 'btn-sw-continue_1_':
+        // The bike location only when it was plainly the last one open: a
+        // saved tag that cannot be read still leads into the saved game.
+        this.buttonSound.play();
+        p.nav.go(this.startWindows.openWindow === 'bike' ? 'bike' : 'dumb');
         break;
-      }
       case 'btn-sw-reset_1_':
         this.buttonSound.play();
-        p.store.clear();
-        p.nav.reload();
+        this.askReset(true);
         break;
     }
+  }
+
+  /** The answers to RESET PROGRESS: nothing is erased until ERASE is touched. */
+  private confirmBtns(id: string): void {
+    const { p } = this;
+    if (id === 'btn-sw-confirm-erase') {
+      this.buttonSound.play();
+      p.store.clear();
+      p.nav.reload();
+    } else if (id === 'btn-sw-confirm-keep') {
+      this.buttonSound.play();
+      this.askReset(false);
+    }
+  }
+
+  private askReset(open: boolean): void {
+    this.confirmFlag = open;
+    const s = this.p.scene;
+    if (open) s.show(s.el('sw-confirm'));
+    else s.hide(s.el('sw-confirm'));
   }
 }
 

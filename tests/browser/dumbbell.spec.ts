@@ -50,7 +50,10 @@ test('a first start offers START only, then opens on the welcome hint and saves 
   expect(keys).toEqual(['mesDataKey', 'startWindowsKey']);
   expect(await stored(page, 'startWindowsKey')).toEqual({ openWindow: 'dumb' });
   expect(await stored(page, 'mesDataKey')).toEqual(SEEN);
-  // One touch anywhere closes it; the transition hint follows.
+  // A touch at once (a second tap on START) leaves it up; one after its guard closes it, and the transition hint follows.
+  await touch(page, 'exit-mes-start');
+  expect(await isShown(page, 'mes-start')).toBe(true);
+  await page.waitForTimeout(800);
   await touch(page, 'exit-mes-start');
   expect(await isShown(page, 'mes-start')).toBe(false);
   await waitShown(page, 'mes-trans');
@@ -67,55 +70,6 @@ test('quick taps reach the full lift: money and experience are paid and saved', 
   expect(((await stored(page, 'dumbDataKey')) as { bodyExpNumber: number }).bodyExpNumber).toBe(4);
   // The arms come back down and the strain face ends.
   await expect.poll(() => isShown(page, 'mouth2_1_')).toBe(false);
-});
-
-test('the arms come down on their own animation, written only where a touch or the rest puts them', async ({ page }) => {
-  await openSaved(page, saved());
-  await continueHere(page);
-  const arms = ['left-arms', 'first-left-arms', 'right-arms', 'first-right-arms'];
-  await page.evaluate((ids) => {
-    (window as unknown as { armWrites: number }).armWrites = 0;
-    const seen = new MutationObserver((l) => ((window as unknown as { armWrites: number }).armWrites += l.length));
-    for (const id of ids) seen.observe(document.getElementById(id)!, { attributes: true, attributeFilter: ['style'] });
-  }, arms);
-  await drum(page, 3);
-  const angle = (id: string) =>
-    page.evaluate((id) => {
-      const m = new DOMMatrix(getComputedStyle(document.getElementById(id)!).transform);
-      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
-    }, id);
-  const writes = () => page.evaluate(() => (window as unknown as { armWrites: number }).armWrites);
-  const afterTaps = await writes();
-  expect(await angle('first-left-arms')).toBeGreaterThan(0);
-  const running = await page.evaluate(() => document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as Element | null)?.id));
-  expect(running).toContain('first-left-arms');
-  // the forearms sink back to rest while nothing writes to them...
-  await expect.poll(() => angle('first-left-arms'), { timeout: 3000 }).toBe(0);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  // ...but the rest pose itself, which stays written once the animation is gone
-  expect((await writes()) - afterTaps).toBeLessThanOrEqual(arms.length);
-  const inline = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.style.transform), arms);
-  expect(inline).toEqual(['rotate(0deg)', 'rotate(0deg)', 'rotate(0deg)', 'rotate(0deg)']);
-  expect(await isShown(page, 'mouth2_1_')).toBe(false);
-});
-
-test('the stamina bar fills on its own animation while the figure under it is kept true', async ({ page }) => {
-  await openSaved(page, { ...saved(), charDataKey: JSON.stringify({ staminaProgressNumber: 20, staminaMaxProgressNumber: 30, recStamInterval: 500 }) });
-  await continueHere(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { fillWrites: number };
-    w.fillWrites = 0;
-    const fill = document.querySelector('#progress-stamina > .fill')!;
-    new MutationObserver((l) => (w.fillWrites += l.length)).observe(fill, { attributes: true, attributeFilter: ['style'] });
-  });
-  const fillAnimated = () => page.evaluate(() => document.getAnimations().some((a) => ((a.effect as KeyframeEffect).target as Element).matches('#progress-stamina > .fill')));
-  await expect.poll(fillAnimated, { timeout: 2000 }).toBe(true);
-  await expect.poll(() => barOf(page, 'progress-stamina'), { timeout: 6000 }).toEqual([30, 30]);
-  // five ticks from 20 to 30: at most the one that starts the glide and the last are written
-  expect(await page.evaluate(() => (window as unknown as { fillWrites: number }).fillWrites)).toBeLessThanOrEqual(2);
-  expect(await fillAnimated()).toBe(false);
-  expect(await page.evaluate(() => (document.querySelector('#progress-stamina > .fill') as HTMLElement).style.transform)).toBe('scaleX(1)');
-  expect(((await stored(page, 'charDataKey')) as { staminaProgressNumber: number }).staminaProgressNumber).toBe(30);
 });
 
 test('a level-up redraws the arms, shows the new level and the level-up hint', async ({ page }) => {

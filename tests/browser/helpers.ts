@@ -43,9 +43,10 @@ export async function openGame(page: Page, opts: { store?: Record<string, string
 export async function newGame(page: Page): Promise<void> {
   await touch(page, 'btn-sw-start_1_');
   await waitShown(page, 'mes-start');
+  await page.waitForTimeout(800); // no hint can be closed at once
   await touch(page, 'exit-mes-start');
   await waitShown(page, 'mes-trans');
-  await page.waitForTimeout(800); // the transition hint cannot be closed at once
+  await page.waitForTimeout(800);
   await touch(page, 'exit-mes-trans');
   await expect.poll(() => isShown(page, 'game-messanges')).toBe(false);
 }

@@ -95,3 +95,37 @@ test('a protein counts down beside its icon, and goes on in the other location',
   const t = (await stored(page, 'timerDataKey')) as { proteinTimerNumber: number };
   expect(t.proteinTimerNumber).toBeLessThan(left);
 });
+
+for (const [loc, w, h] of [['dumb', 412, 915], ['bike', 360, 800], ['dumb', 768, 1024]] as const) {
+  test(`${loc} at ${w} x ${h}: the shop's intro message fits the first view and never lies under the money display`, async ({ page }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await openGame(page, {
+      store: {
+        startWindowsKey: JSON.stringify({ openWindow: loc }),
+        mesDataKey: JSON.stringify({ ...SEEN, mesShopFlag: false }),
+      },
+    });
+    await touch(page, 'btn-sw-continue_1_');
+    await waitShown(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
+    await touch(page, 'btn-shop_1_');
+    await waitShown(page, 'mes-shop');
+    // closed while the message is up and opened again: message and money display show together
+    await touch(page, 'btn-shop_1_');
+    await touch(page, 'btn-shop_1_');
+    await waitShown(page, 'game-money-shop');
+    expect(await isShown(page, 'mes-shop')).toBe(true);
+    const [bubble, money] = await page.evaluate(() =>
+      ['btn-exit-mes-shop', 'game-money-shop'].map((id) => {
+        const r = document.getElementById(id)!.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }),
+    );
+    expect(bubble.left).toBeGreaterThanOrEqual(0);
+    expect(bubble.right).toBeLessThanOrEqual(w);
+    const apart = bubble.top >= money.bottom || money.top >= bubble.bottom || bubble.left >= money.right || money.left >= bubble.right;
+    expect(apart, `${JSON.stringify(bubble)} ${JSON.stringify(money)}`).toBe(true);
+    // the money display takes no touch: a touch on the bubble closes the message
+    await touch(page, 'btn-exit-mes-shop');
+    expect(await isShown(page, 'mes-shop')).toBe(false);
+  });
+}

@@ -35,6 +35,9 @@ test('waiting on the start screen writes nothing; CONTINUE opens the saved game 
 
 test('RESET after the locations were prepared starts a new game at level 1 with the welcome hint', async ({ page }) => {
   await touch(page, 'btn-sw-reset_1_');
+  await waitShown(page, 'sw-confirm');
+  expect(await stored(page, 'dumbDataKey')).toEqual(DUMB); // nothing erased yet
+  await touch(page, 'btn-sw-confirm-erase');
   await waitShown(page, 'sw-start_1_');
   await page.waitForTimeout(500);
   await touch(page, 'btn-sw-start_1_');

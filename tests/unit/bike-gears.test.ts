@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openBike, shownOf, textOf, transform } from './bike-fixture';
 import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
-import { GEARS, gearLimit, gearStep, powerStep, touchStep } from '../../src/bike/gears';
+import { GEARS, gearLimit, touchStep } from '../../src/bike/gears';
 import { BACK_BIKE, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL } from '../../src/scenes/names';
 
 const bike = (over: Record<string, unknown>) => ({ ...defaultBikeData(), ...over });
@@ -65,30 +65,47 @@ describe('gear table', () => {
     expect(game.rotateLeg).toBe(5);
   });
 
-  it('strong legs at a low gear are not capped; low stamina halves the step', () => {
-    const { p, game } = openBike({
-      bikeDataKey: bike({ legPower: 200 }),
-      charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
-    });
+  it.each([
+    // leg power, halving in force, step after a gear change
+    [200, false, 50],
+    [200, true, 25],
+    [110, true, 20],
+    [110, false, 40],
+  ])('leg power %i at gear 1, halved %s: the step is %d, never above a touch\'s 50', (legPower, half, step) => {
+    const { p, game } = openBike({ bikeDataKey: bike({ legPower }) });
+    game.rotateNumberHalf = half;
     p.touch.start('btn-down-speed');
-    expect(game.rotateNumber).toBe(65);
-    expect(game.rotateNumberHalf).toBe(false);
+    expect(game.rotateNumber).toBe(step);
+  });
+
+  it('a gear change just after a level-up refill, while the halving is still in force, is doubled back by the recovery', () => {
+    // stamina full again but the halving not yet undone: the step must stay halved until the recovery tick
+    const { p, game } = openBike({
+      bikeDataKey: bike({ legPower: 110 }),
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 29 },
+    });
+    game.rotateNumberHalf = true;
+    p.touch.start('btn-down-speed');
+    expect(game.rotateNumber).toBe(20);
+    p.timers.advance(500);
+    expect([game.rotateNumber, game.rotateNumberHalf]).toEqual([40, false]);
   });
 });
 
 describe('turn-step rules', () => {
   it.each([
-    // d, direction, touch start, gear change, level-up / upgrade / steroid
-    [5, 'plus', 5, 5, 5],
-    [80, 'plus', 50, 80, 50],
-    [0, 'plus', 0.5, 0.5, 0],
-    [-12, 'plus', 0.5, 0.5, -12],
-    [5, 'minus', -5, -5, -5],
-    [80, 'minus', -50, -80, -50],
-    [0, 'minus', -0.5, -0.5, -0],
-    [-12, 'minus', -0.5, -0.5, 12],
-  ] as const)('d = %d, %s: touch %d, gear %d, power %d', (d, dir, touch, gear, power) => {
-    expect([touchStep(d, dir), gearStep(d, dir), powerStep(d, dir)]).toEqual([touch, gear, power]);
+    // d, direction, step
+    [5, 'plus', 5],
+    [80, 'plus', 50],
+    [50, 'plus', 50],
+    [0, 'plus', 0.5],
+    [-12, 'plus', 0.5],
+    [5, 'minus', -5],
+    [80, 'minus', -50],
+    [0, 'minus', -0.5],
+    [-12, 'minus', -0.5],
+  ] as const)('d = %d, %s: step %d', (d, dir, step) => {
+    expect(touchStep(d, dir)).toBe(step);
   });
 
   it('a touch start takes the step in the direction the legs last moved, capped at 50', () => {
@@ -98,18 +115,19 @@ describe('turn-step rules', () => {
     expect(game.rotateNumber).toBe(-50);
   });
 
-  it('a leg upgrade or a steroid sets the step capped, in the current direction, halved at low stamina', () => {
+  it('a leg upgrade or a steroid sets the step within a touch\'s bounds, in the current direction, halved with the halving', () => {
     const { game } = openBike({
       bikeDataKey: bike({ legPower: 400 }),
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 5 },
     });
     game.plusMinusNumberFlag = 'minus';
+    game.rotateNumberHalf = true;
     game.legsUpgradeStep();
     expect(game.rotateNumber).toBe(-25);
     game.bikeData.legPower = 60;
     game.plusMinusNumberFlag = 'plus';
     game.steroidStep();
-    expect(game.rotateNumber).toBe(-5); // no minimum: the legs turn back
+    expect(game.rotateNumber).toBe(0.25); // weaker than the gear: the legs still creep on forwards
     game.rotateNumber = 7;
     game.bodyUpgradeStep();
     expect(game.rotateNumber).toBe(7);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openBike, shownOf, textOf } from './bike-fixture';
+import { setPose } from '../../src/bike/pedals';
 import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
 import { LEGS_ROWS } from '../../src/bike/legs-table';
@@ -77,29 +78,72 @@ describe('legs level-ups', () => {
   });
 
   it.each([
-    // leg power, bike speed, direction before, stamina, step after the level-up
-    [140, 70, 'plus', 30, 50],
-    [140, 70, 'minus', 30, -50],
-    [60, 70, 'plus', 30, 60 * 1.02 - 70],
-    [75, 70, 'plus', 6, (75 * 1.02 - 70) / 2],
-  ] as const)('leg power %i, bike speed %i, %s, stamina %i: step %d', (legPower, bikeSpeed, dir, stamina, step) => {
+    // leg power, bike speed, direction before, halving in force, step after the level-up
+    [140, 70, 'plus', false, 50],
+    [140, 70, 'minus', false, -50],
+    [60, 70, 'plus', false, 0.5],
+    [60, 70, 'minus', false, -0.5],
+    [75, 70, 'plus', true, (75 * 1.02 - 70) / 2],
+    [75, 70, 'plus', false, 75 * 1.02 - 70],
+  ] as const)('leg power %i, bike speed %i, %s, halved %s: step %d', (legPower, bikeSpeed, dir, half, step) => {
     const { game } = openBike({
       bikeDataKey: { ...defaultBikeData(), legPower, bikeSpeed, legsExpNumber: 20 },
-      charDataKey: { ...defaultCharData(), staminaProgressNumber: stamina },
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
     });
     game.plusMinusNumberFlag = dir;
+    game.rotateNumberHalf = half;
     game.upLvl();
     expect(game.rotateNumber).toBeCloseTo(step);
     expect(game.charData.staminaProgressNumber).toBe(40);
   });
 
-  it('a level-up that leaves a negative step turns the legs back and the direction to "minus"', () => {
+  it('a level-up with legs weaker than the gear keeps them creeping on forwards at 0.5 a tick', () => {
     const { p, game } = tickWith({ legPower: 60, legsExpNumber: 19.5 });
-    // The first tick pays nothing; turn the legs up a little first.
-    game.rotateLeg = 10;
+    setPose(game, 10);
     game.bikeData.legsExpNumber = 20;
     p.timers.advance(110);
-    expect(game.rotateNumber).toBeLessThan(0);
+    expect(game.bikeData.legsLvlNumber).toBe(2);
+    expect([game.rotateNumber, game.plusMinusNumberFlag]).toEqual([0.5, 'plus']);
+    p.timers.advance(110 * 4);
+    expect(game.rotateLeg).toBeCloseTo(12.5);
+  });
+
+  it('a level-up at the top of the stroke keeps the reversal: one stroke paid, the legs go down at once', () => {
+    const { p, game } = tickWith({ legsExpNumber: 18 }); // the first tick pays nothing
+    setPose(game, 50);
+    game.bikeData.legsExpNumber = 19;
+    p.timers.advance(110); // 55: pays 1, reaches 20 experience and levels up in the same tick
+    expect(game.bikeData.legsLvlNumber).toBe(2);
+    expect(game.charData.moneyNumber).toBe(1);
+    expect(game.rotateLeg).toBe(53);
+    expect(game.rotateNumber).toBeCloseTo(-(75 * 1.02 - 70));
     expect(game.plusMinusNumberFlag).toBe('minus');
+    const hips: number[] = [];
+    for (let t = 0; t < 6; t++) {
+      p.timers.advance(55);
+      hips.push(game.rotateLeg);
+    }
+    // reflected to 51, then down by 6.5 a tick; never back up at the top
+    expect(hips[0]).toBeCloseTo(51);
+    for (let i = 1; i < hips.length; i++) expect(hips[i]).toBeLessThanOrEqual(hips[i - 1]);
+    expect(game.charData.moneyNumber).toBe(1);
+  });
+
+  it('a finger held at gear 10 with weak legs: a leg upgrade pays nothing more than pedalling did', () => {
+    // leg power 100 against bike speed 217: the legs creep at 0.5 a tick before and after the upgrade
+    const { p, game } = openBike({
+      bikeDataKey: { ...defaultBikeData(), bikeFlag: 3, speedNumber: 10, bikeExp: 741.3, bikeMoney: 13, bikeSpeed: 217, staminaMinus: 13, legPower: 100 },
+      charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: 1000, staminaMaxProgressNumber: 1000 },
+      mesDataKey: { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true },
+    });
+    p.touch.start('bike-area');
+    p.timers.advance(1100);
+    p.touch.start('btn-up-legs-force');
+    expect(game.bikeData.legPower).toBeCloseTo(102);
+    expect(game.rotateNumber).toBe(0.5);
+    p.timers.advance(10000);
+    expect(game.charData.moneyNumber).toBe(0);
+    expect(game.bikeData.legsExpNumber).toBe(0);
+    expect(game.rotateLeg).toBeCloseTo(0.5 * 100);
   });
 });

@@ -135,40 +135,69 @@ describe('what each upgrade changes', () => {
     expect(game.bikeData.legPower).toBeCloseTo(75 * 1.02 * 1.019, 12);
   });
 
-  // Location, button, stamina now, arm or leg power, direction, the step after (null: the step stays).
+  // Location, button, low-stamina halving in force, arm or leg power, direction, the step after (null: the step stays).
+  // Stamina is low (6 of 30) throughout: only the halving flag decides the halving.
   it.each([
-    ['dumb', 'btn-up-body-force_1_', 30, 50, 'plus', 50 * 1.05 - 10],
-    ['dumb', 'btn-up-body-force_1_', 6, 50, 'plus', (50 * 1.05 - 10) / 2],
-    ['dumb', 'btn-up-legs-force', 30, 75, 'plus', null],
-    ['bike', 'btn-up-body-force_1_', 30, 50, 'plus', null],
-    ['bike', 'btn-up-legs-force', 30, 75, 'plus', 75 * 1.02 - 70],
-    ['bike', 'btn-up-legs-force', 30, 75, 'minus', -(75 * 1.02 - 70)],
-    ['bike', 'btn-up-legs-force', 6, 75, 'minus', -(75 * 1.02 - 70) / 2],
-    ['bike', 'btn-up-legs-force', 30, 200, 'plus', 50],
-    ['bike', 'btn-up-legs-force', 30, 200, 'minus', -50],
-    ['bike', 'btn-up-legs-force', 6, 200, 'plus', 25],
-    ['bike', 'btn-up-legs-force', 30, 60, 'plus', 60 * 1.02 - 70], // no smallest step here
-  ] as const)('%s, %s at stamina %i, power %i, %s: step %s', (loc, button, stamina, power, dir, step) => {
+    ['dumb', 'btn-up-body-force_1_', false, 50, 'plus', 50 * 1.05 - 10],
+    ['dumb', 'btn-up-body-force_1_', true, 50, 'plus', (50 * 1.05 - 10) / 2],
+    ['dumb', 'btn-up-legs-force', true, 75, 'plus', null],
+    ['bike', 'btn-up-body-force_1_', true, 50, 'plus', null],
+    ['bike', 'btn-up-legs-force', false, 75, 'plus', 75 * 1.02 - 70],
+    ['bike', 'btn-up-legs-force', false, 75, 'minus', -(75 * 1.02 - 70)],
+    ['bike', 'btn-up-legs-force', true, 75, 'minus', -(75 * 1.02 - 70) / 2],
+    ['bike', 'btn-up-legs-force', false, 200, 'plus', 50],
+    ['bike', 'btn-up-legs-force', false, 200, 'minus', -50],
+    ['bike', 'btn-up-legs-force', true, 200, 'plus', 25],
+    ['bike', 'btn-up-legs-force', false, 60, 'plus', 0.5], // weaker than the gear: a touch's smallest step
+    ['bike', 'btn-up-legs-force', false, 60, 'minus', -0.5],
+  ] as const)('%s, %s, halved %s, power %i, %s: step %s', (loc, button, half, power, dir, step) => {
     const { p, game } = open(loc, {
       mesDataKey: SEEN,
-      charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: stamina },
+      charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: 6 },
       dumbDataKey: { ...defaultDumbData(), armPower: power },
       bikeDataKey: { ...defaultBikeData(), legPower: power },
     });
     if (game.location === 'bike') (game as unknown as { plusMinusNumberFlag: string }).plusMinusNumberFlag = dir;
     game.rotateNumber = 7; // as if mid-movement
-    game.rotateNumberHalf = true;
+    game.rotateNumberHalf = half;
     p.touch.start(button);
     expect(game.rotateNumber).toBeCloseTo(step ?? 7, 12);
-    expect(game.rotateNumberHalf).toBe(true);
+    expect(game.rotateNumberHalf).toBe(half);
   });
 
-  it.each(LOCS)('%s: stamina upgrade at full stamina raises the maximum only; no recovery starts', (loc) => {
-    const { p, game } = open(loc, seedChar({ statusPointsNumber: 1 }));
+  it.each([
+    // taps before the upgrade, position reached, step after the upgrade (arm power 50 × 1.05, dumbbell 10)
+    [1, 1, 42.5],
+    [3, 2, 42.5 * 0.8],
+    [5, 3, 42.5 * 0.64],
+  ])('a body upgrade after %i quick taps (position %i) gives that position\'s step: %d', (taps, position, step) => {
+    const { p, game } = open('dumb', {
+      mesDataKey: SEEN,
+      charDataKey: { ...defaultCharData(), statusPointsNumber: 5 },
+      dumbDataKey: { ...defaultDumbData(), armPower: 50 },
+    });
+    for (let i = 0; i < taps; i++) p.touch.tap('dumbbells-area');
+    expect([game.positionUp1, game.positionUp2, game.positionUp3].indexOf(true) + 1).toBe(position);
+    p.touch.start('btn-up-body-force_1_');
+    expect(game.rotateNumber).toBeCloseTo(step, 12);
+  });
+
+  it.each(LOCS)('%s: stamina upgrade at full stamina raises the maximum and starts the recovery that fills it', (loc) => {
+    const { p, game } = open(loc, seedChar({ statusPointsNumber: 2 }));
     p.touch.start('btn-up-stamina');
     expect([game.charData.staminaProgressNumber, game.charData.staminaMaxProgressNumber]).toEqual([30, 40]);
     expect([el('progress-stamina').dataset.value, el('progress-stamina').dataset.max, textOf('stamina-info')]).toEqual(['30', '40', '40.0']);
-    expect(game.startRecStamFlag).toBe(false);
+    expect(game.startRecStamFlag).toBe(true);
+    p.timers.advance(500);
+    expect(el('progress-stamina').dataset.value).toBe('32');
+    p.timers.advance(500 * 4);
+    expect([game.charData.staminaProgressNumber, game.startRecStamFlag]).toEqual([40, false]);
+    // the next upgrade fills its ten the same way, and the recovery then stops
+    p.touch.start('btn-up-stamina');
+    p.timers.advance(500 * 5);
+    expect(game.charData.staminaProgressNumber).toBe(50);
+    p.timers.advance(500);
+    expect(game.charData.staminaProgressNumber).toBe(50);
   });
 
   it.each(LOCS)('%s: recovery upgrade shortens the recovery by 4 %% and raises its figure to match', (loc) => {

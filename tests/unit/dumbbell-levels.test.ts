@@ -135,6 +135,20 @@ describe('body level-ups', () => {
     expect(game.startRecStamFlag).toBe(false);
   });
 
+  it('a level-up in the touch that makes stamina low leaves the step whole: the refill ended the low stamina', () => {
+    // 7 of 30 is above a fifth; the touch's cost brings it to 6, the level-up refills it to 40
+    const { p, game } = openDumb({
+      ...atLevel(1, 20),
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 7 },
+    });
+    p.touch.tap(AREA);
+    expect(game.dumbData.bodyLvlNumber).toBe(2);
+    expect(game.charData.staminaProgressNumber).toBe(40);
+    expect([game.rotateNumber, game.rotateNumberHalf]).toEqual([42.5, false]);
+    p.touch.tap(AREA);
+    expect(game.rotateFirstArm).toBeCloseTo(40 + 42.5, 9);
+  });
+
   it('writes dumbData then charData, then the level-up hint, then the touch end', () => {
     const { p, store } = openDumb({ ...atLevel(1, 20), mesDataKey: SEEN });
     store.writes = [];

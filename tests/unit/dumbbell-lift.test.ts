@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AREA, SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
-import { returnPlan } from '../../src/dumbbell/lift';
-import type { El, Turn } from '../../src/platform/scene';
 
 type Pos = 1 | 2 | 3;
 const position = (g: { positionUp1: boolean; positionUp2: boolean; positionUp3: boolean }): Pos =>
@@ -216,17 +214,24 @@ describe('stamina and the low-stamina halving', () => {
   });
 });
 
-describe('the return, played ahead', () => {
+describe('the return, drawn as the game holds it', () => {
+  const angleOf = (id: string) => Number(/^rotate\((-?[\d.e-]+) /.exec(transform(id))![1]);
+  /** The four arm groups as drawn, against the angles the game holds (the right side mirrored). */
+  const drawnVsGame = (game: { rotateFirstArm: number; rotateArm: number }) => [
+    [angleOf('first-left-arms'), -angleOf('first-right-arms'), angleOf('left-arms'), -angleOf('right-arms')].map((a) => a + 0),
+    [game.rotateFirstArm, game.rotateFirstArm, game.rotateArm, game.rotateArm].map((a) => Math.round(a * 1000) / 1000 + 0),
+  ];
   // position, forearm, whole arm, step, taps that set it going, ms each finger stays down
   it.each([
     ['one tap from rest', 1, 0, 0, 40, 1, 0],
     ['three taps into position 2', 1, 0, 0, 40, 3, 0],
     ['three slow taps, the return running under the finger', 1, 0, 0, 40, 3, 70],
+    ['a finger held in position 2', 1, 0, 0, 40, 3, 600],
     ['a tap into position 3', 2, 90, 60, 32, 1, 0],
     ['a full lift, lowered fast', 3, 20, 140, 25.6, 1, 0],
     ['a zero step', 1, 0, 0, 0, 1, 0],
     ['a negative step in position 2', 2, 90, 30, -40, 1, 0],
-  ] as const)('after %s the ticks write exactly the turns announced', (_n, pos, fore, arm, step, taps, hold) => {
+  ] as const)('after %s every tick shows exactly the pose the game holds', (_n, pos, fore, arm, step, taps, hold) => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     game.positionUp1 = pos === 1;
     game.positionUp2 = pos === 2;
@@ -234,45 +239,40 @@ describe('the return, played ahead', () => {
     game.rotateFirstArm = fore;
     game.rotateArm = arm;
     game.rotateNumber = step;
-    const announced = new Map<El, Turn[]>();
-    vi.spyOn(p.scene, 'glide').mockImplementation((e, turns) => void announced.set(e, turns));
+    game.applyForearms();
+    game.applyArms();
     for (let i = 0; i < taps; i++) {
       p.touch.start(AREA);
-      p.timers.advance(hold);
+      const [drawn, held] = drawnVsGame(game);
+      expect(drawn).toEqual(held);
+      for (let t = 0; t < hold; t += 10) {
+        p.timers.advance(10);
+        const [d, h] = drawnVsGame(game);
+        expect(d).toEqual(h);
+      }
       p.touch.end(AREA);
     }
-    expect([...announced.keys()].map((e) => e.id).sort()).toEqual(['first-left-arms', 'first-right-arms', 'left-arms', 'right-arms']);
-
-    const written = new Map<El, Turn[]>();
-    let tick = 0;
-    const rotate = p.scene.rotate.bind(p.scene);
-    vi.spyOn(p.scene, 'rotate').mockImplementation((e, angle, cx, cy) => {
-      written.set(e, [...(written.get(e) ?? []), { tick, angle, cx, cy }]);
-      rotate(e, angle, cx, cy);
-    });
-    while (game.backInterval !== null && tick < 400) {
-      tick++;
+    for (let tick = 0; game.backInterval !== null && tick < 400; tick++) {
       p.timers.advance(30);
+      const [drawn, held] = drawnVsGame(game);
+      expect(drawn, `tick ${tick}`).toEqual(held);
     }
     expect(game.backInterval).toBeNull();
-    for (const [e, turns] of announced) expect(written.get(e) ?? [], e.id).toEqual(turns.filter((t) => t.tick > 0));
-    // and it ends with the arms down
     expect(transform('first-left-arms')).toBe('rotate(0 307.7 716.1)');
     expect(transform('left-arms')).toMatch(/^rotate\(0 /);
   });
 
-  it('looking ahead changes nothing of the game', () => {
+  it('after a stall the next tap moves the arms by exactly one step from where they are shown', () => {
     const { p, game } = openDumb({ mesDataKey: SEEN });
     p.touch.tap(AREA);
+    p.touch.tap(AREA); // 80
+    p.timers.advance(45); // one return tick: 75, the next one late, as after a busy moment
+    const before = angleOf('first-left-arms');
+    expect(before).toBe(75);
     p.touch.tap(AREA);
-    const state = () => JSON.stringify(Object.entries(game).filter(([, v]) => typeof v !== 'object' || v === null));
-    const before = state();
-    const moan = p.audio.get('moan');
-    const plan = returnPlan(game);
-    expect(plan.size).toBe(4);
-    expect(state()).toBe(before);
-    expect([moan.playing, moan.pauses, p.timers.live]).toEqual([true, 0, 2]);
-    expect(transform('first-left-arms')).toBe('rotate(80 307.7 716.1)');
+    expect(angleOf('first-left-arms')).toBe(90); // position 2: forearm held at 90, the rest goes to the whole arm
+    expect(angleOf('left-arms')).toBeCloseTo((75 + 40 - 90) * 0.8, 3);
+    expect(game.rotateArm).toBeCloseTo(20, 9);
   });
 });
 
@@ -301,13 +301,46 @@ describe('an arm step of zero or less', () => {
     expect(p.timers.live).toBe(0);
   });
 
+  it.each([
+    // name, position, forearm, whole arm, step
+    ['a negative step at rest', 1, 0, 0, -20],
+    ['a negative step in the curl', 1, 30, 0, -50],
+    ['a negative step in position 2', 2, 90, 10, -40],
+    ['a negative step in position 3', 3, 80, 80, -40],
+  ] as const)('%s: no touch or return tick ever draws an arm outside its range', (_n, pos, fore, arm, step) => {
+    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    game.positionUp1 = pos === 1;
+    game.positionUp2 = pos === 2;
+    game.positionUp3 = pos === 3;
+    game.rotateFirstArm = fore;
+    game.rotateArm = arm;
+    game.rotateNumber = step;
+    const drawn: Array<[string, number]> = [];
+    const rotate = p.scene.rotate.bind(p.scene);
+    vi.spyOn(p.scene, 'rotate').mockImplementation((e, angle, cx, cy) => {
+      drawn.push([e.id, angle]);
+      rotate(e, angle, cx, cy);
+    });
+    p.touch.tap(AREA);
+    expect(game.rotateFirstArm).toBe(fore);
+    expect(game.rotateArm).toBe(arm);
+    p.timers.advance(30 * 40);
+    expect(game.startBackArmFlag).toBe(false);
+    const left = (id: string) => drawn.filter(([e]) => e === id).map(([, a]) => a);
+    for (const a of left('first-left-arms')) expect(a).toBeGreaterThanOrEqual(0);
+    for (const a of left('first-left-arms')) expect(a).toBeLessThanOrEqual(90);
+    for (const a of left('left-arms')) expect(a).toBeGreaterThanOrEqual(0);
+    for (const a of left('left-arms')) expect(a).toBeLessThanOrEqual(150);
+  });
+
   it('lowers arms stuck in position 2 when the step turned negative mid-lift', () => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     p.touch.tap(AREA);
     p.touch.tap(AREA);
     p.touch.tap(AREA); // position 2, whole arm 24
     game.rotateNumber = -40;
-    p.touch.tap(AREA); // whole arm −16
+    p.touch.tap(AREA); // the arms do not move
+    expect(game.rotateArm).toBeCloseTo(24, 9);
     p.timers.advance(30 * 30);
     expect(position(game)).toBe(1);
     expect(game.startBackArmFlag).toBe(false);

@@ -23,7 +23,7 @@ describe('first start', () => {
     expect(document.getElementById('progress-stamina')!.dataset).toMatchObject({ value: '30', max: '30' });
     expect(game.rotateNumber).toBe(40);
     expect(game.startRecStamFlag).toBe(false);
-    expect(p.timers.live).toBe(0);
+    expect(p.timers.live).toBe(1); // only the welcome hint's guard: no recovery, no return
     expect([shown('game-messanges'), shown('mes-start'), shown('mes-trans')]).toEqual([true, true, false]);
     expect([shown('game-load-window'), shown('game-dumbbells'), shown('game-btns')]).toEqual([false, true, true]);
     expect([shown('energy-main'), shown('protein-main'), shown('mouth2_1_')]).toEqual([false, false, false]);

@@ -7,8 +7,23 @@ import { messagesLayer } from '../../src/scenes/messages';
 const lines = (id: string) => [...document.getElementById(id)!.querySelectorAll('text')].map((t) => t.textContent);
 
 describe('the welcome and transition hints', () => {
-  it('a touch closes the welcome hint at once; 500 ms later the transition hint shows with its 700 ms guard', () => {
+  it('the welcome hint has the 700 ms guard too: a second tap on START just after the first cannot close it unseen', () => {
     const { p, store } = openDumb();
+    expect(json(store, 'mesDataKey')!.mesStartFlag).toBe(true);
+    p.timers.advance(120);
+    p.touch.start('exit-mes-start');
+    expect([shown('game-messanges'), shown('mes-start')]).toEqual([true, true]);
+    p.timers.advance(579);
+    p.touch.start('exit-mes-start');
+    expect(shown('mes-start')).toBe(true);
+    p.timers.advance(1);
+    p.touch.start('exit-mes-start');
+    expect([shown('game-messanges'), shown('mes-start')]).toEqual([false, false]);
+  });
+
+  it('a touch after its guard closes the welcome hint; 500 ms later the transition hint shows with its 700 ms guard', () => {
+    const { p, store } = openDumb();
+    p.timers.advance(700);
     store.writes = [];
     p.touch.start('exit-mes-start');
     expect([shown('game-messanges'), shown('mes-start')]).toEqual([false, false]);
@@ -51,29 +66,58 @@ describe('hints of the lift', () => {
     expect([shown('game-messanges'), shown('mes-firstbuy')]).toEqual([false, false]);
   });
 
-  it('stamina and level-up hints in one touch: both show, closing the top hides the layer and keeps the other marked', () => {
-    const { p, game, store } = openDumb({
+  it('three hints due in one touch show one after another, each guarded, each marked seen only once shown', () => {
+    const { p, store } = openDumb({
       mesDataKey: SEEN,
-      charDataKey: { ...defaultCharData(), staminaProgressNumber: 5 },
+      charDataKey: { ...defaultCharData(), staminaProgressNumber: 5, moneyNumber: 80 },
       dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
     });
-    store.writes = [];
+    const flags = () => {
+      const m = json(store, 'mesDataKey')!;
+      return [m.mesStaminaFlag, m.mesLvlupFlag, m.mesFirstbuyFlag];
+    };
+    const visible = () => ['mes-stamina', 'mes-lvlup', 'mes-firstbuy'].filter(shown);
     p.touch.tap(AREA);
-    expect([shown('mes-stamina'), shown('mes-lvlup')]).toEqual([true, true]);
-    expect(json(store, 'mesDataKey')).toMatchObject({ mesStaminaFlag: true, mesLvlupFlag: true });
+    expect(visible()).toEqual(['mes-stamina']);
+    expect(flags()).toEqual([true, false, false]);
+    for (const [hint, next, marked] of [
+      ['mes-stamina', 'mes-lvlup', [true, true, false]],
+      ['mes-lvlup', 'mes-firstbuy', [true, true, true]],
+    ] as const) {
+      p.timers.advance(699);
+      p.touch.start(`exit-${hint}`);
+      expect(visible()).toEqual([hint]); // still guarded
+      p.timers.advance(1);
+      p.touch.start(`exit-${hint}`);
+      expect([shown('game-messanges'), ...visible()]).toEqual([true, next]);
+      expect(flags()).toEqual(marked);
+      p.touch.start(`exit-${next}`); // the next one has a guard of its own
+      expect(visible()).toEqual([next]);
+    }
     p.timers.advance(700);
-    p.touch.start('exit-mes-lvlup');
-    expect([shown('game-messanges'), shown('mes-lvlup'), shown('mes-stamina')]).toEqual([false, false, true]);
-    // The next hint brings the stamina hint back with it.
-    game.charData.moneyNumber = 80;
-    p.touch.tap(AREA);
-    expect([shown('game-messanges'), shown('mes-stamina'), shown('mes-firstbuy')]).toEqual([true, true, true]);
+    p.touch.start('exit-mes-firstbuy');
+    expect([shown('game-messanges'), ...visible()]).toEqual([false]);
   });
 
-  it('a touch on anything else of the layer, or on a hint that is not on top, does nothing', () => {
+  it('a hint still waiting when the screen ends is not marked, so the next visit shows it', () => {
+    const { p, store } = openDumb({
+      mesDataKey: SEEN,
+      charDataKey: { ...defaultCharData(), moneyNumber: 80 },
+      dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
+    });
+    p.touch.tap(AREA);
+    expect(json(store, 'mesDataKey')).toMatchObject({ mesLvlupFlag: true, mesFirstbuyFlag: false });
+    const next = openDumb({ mesDataKey: json(store, 'mesDataKey')!, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
+    next.p.touch.tap(AREA);
+    expect([shown('game-messanges'), shown('mes-firstbuy'), shown('mes-lvlup')]).toEqual([true, true, false]);
+  });
+
+  it('a touch on anything else of the layer, or on a hint that is not shown, does nothing', () => {
     const { p, game } = openDumb();
+    p.timers.advance(700);
     game.mesAction('mes-start');
     game.mesAction('');
+    game.mesAction('exit-mes-stamina');
     expect(shown('mes-start')).toBe(true);
     p.timers.advance(1000);
     expect(shown('mes-trans')).toBe(false);

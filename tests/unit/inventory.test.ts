@@ -129,13 +129,15 @@ describe('the steroid', () => {
     });
 
   it.each([
-    // location, stamina, expected step
-    ['dumb', 30, 50 * 1.05 - 20],
-    ['dumb', 6, (50 * 1.05 - 20) / 2],
-    ['bike', 30, 100 * 1.02 - 77],
-    ['bike', 6, (100 * 1.02 - 77) / 2],
-  ] as const)('%s location at stamina %i: arms and legs grow, the step is %f, both records saved', (loc, stamina, step) => {
+    // location, stamina, low-stamina halving in force, expected step
+    ['dumb', 30, false, 50 * 1.05 - 20],
+    ['dumb', 6, true, (50 * 1.05 - 20) / 2],
+    ['dumb', 6, false, 50 * 1.05 - 20], // low, but the halving not yet in force: the next touch halves it
+    ['bike', 30, false, 100 * 1.02 - 77],
+    ['bike', 6, true, (100 * 1.02 - 77) / 2],
+  ] as const)('%s location at stamina %i, halved %s: arms and legs grow, the step is %f, both records saved', (loc, stamina, half, step) => {
     const v = visit(loc, seed(loc, stamina));
+    v.game.rotateNumberHalf = half;
     v.tap('btn-inventory_1_');
     v.start('btn-steroids_1_');
     const d = json(v.store, 'dumbData')!;

@@ -7,6 +7,7 @@ import type { TimerHandle } from '../../src/platform/timers';
 import { FakeTimers } from '../../src/platform/doubles';
 import { MemoryStore } from '../../src/platform/store';
 import { mountForTest, type TestPlatform } from '../../src/platform/testing';
+import { transformOf } from '../../src/platform/scene';
 import type { ScreenModule } from '../../src/platform';
 import type { ScreenName } from '../../src/platform/nav';
 import { startScreen, type StartGame } from '../../src/start/screen';
@@ -219,6 +220,13 @@ const SETS: Record<string, readonly string[]> = {
 const PANELS = ['game-menu', 'game-inventory', 'game-shop', 'game-options'];
 const OVER_PANELS = ['game-money-shop', 'game-info-shop', 'game-btns'];
 const CLICK_AREAS = ['dumbbells-area', 'bike-area'];
+/** A panel to open (or none) and the control touched there while the pedals turn. */
+const BOOSTS: ReadonlyArray<readonly [panel: string | null, control: string]> = [
+  ['btn-menu_1_', 'btn-up-legs-force'],
+  ['btn-inventory_1_', 'btn-steroids_1_'],
+  [null, 'btn-up-speed'],
+  [null, 'btn-down-speed'],
+];
 /** Parts of a drawing that take no touch of their own. */
 const UNTOUCHABLE = new Set(['defs', 'use', 'lineargradient', 'radialgradient', 'stop', 'clippath', 'mask', 'pattern', 'symbol', 'filter', 'title']);
 
@@ -245,7 +253,12 @@ export type Step =
   /** Play: taps on the click area, one every `every` ms. */
   | { k: 'burst'; n: number; every: number }
   | { k: 'ready' }
-  | { k: 'back' };
+  | { k: 'back' }
+  /**
+   * In the bike location, with a finger on the pedals: a leg upgrade, a
+   * steroid or a gear change (`what` 0 to 3) while they turn.
+   */
+  | { k: 'boost'; what: number };
 
 /** Mostly the controls and the click area; now and then a place that is none. */
 function weightOf(id: string, layer: string): number {
@@ -432,6 +445,28 @@ export class Shell {
         }
         return;
       }
+      case 'boost': {
+        if (c.name !== 'bike') return;
+        const reach = () => new Set(this.reachable().map((t) => t.id));
+        if (!reach().has('bike-area')) return;
+        this.log.push(`${at}: boost ${step.what} while pedalling`);
+        if (!c.fingers.includes('bike-area')) {
+          c.fingers.push('bike-area');
+          this.touch('start', 'bike-area');
+        }
+        this.advance(220);
+        const [panel, control] = BOOSTS[step.what % BOOSTS.length];
+        const tapIf = (id: string) => {
+          if (this.cur !== c || !reach().has(id)) return false;
+          this.touch('start', id);
+          if (this.cur === c) this.touch('end', id);
+          return true;
+        };
+        if (panel && !tapIf(panel)) return;
+        tapIf(control);
+        if (panel) tapIf(panel);
+        return;
+      }
       case 'ready':
         this.log.push(`${at}: device ready`);
         c.p.device.fireReady();
@@ -447,7 +482,9 @@ export class Shell {
 
   /** Time passes for every screen, also for those already left. */
   private advance(ms: number): void {
+    const before = this.earnings();
     this.cur.timers.advance(ms);
+    this.checkEarnings(before, ms);
     for (const g of this.gone) {
       g.timers.advance(ms);
       if (g.timers.fired !== g.fired) this.fail(`a timer of the ${g.name} screen fired after it was left`);
@@ -470,6 +507,7 @@ export class Shell {
     if (!g) return;
     if (g.location === 'bike') this.markRunAhead(['charData', 'bikeData']);
     this.checkFigures('after a timer', false);
+    this.checkDrawn('after a timer');
   }
 
   private markRunAhead(names: RecordName[]): void {
@@ -488,6 +526,55 @@ export class Shell {
     } catch {
       return false;
     }
+  }
+
+  /** What the bike location has earned so far: money, and leg experience counted over every level passed. */
+  private earnings(): { serial: number; money: number; exp: number; bikeMoney: number; bikeExp: number } | null {
+    const g = this.location;
+    if (!g || g.location !== 'bike') return null;
+    const b = g.bikeData;
+    let exp = b.legsExpNumber;
+    for (let l = 1; l < b.legsLvlNumber; l++) exp += legsMaxAt(l);
+    return { serial: this.cur.serial, money: g.charData.moneyNumber, exp, bikeMoney: b.bikeMoney, bikeExp: b.bikeExp };
+  }
+
+  /**
+   * The fastest pedalling pays one stroke end a tick (a step of at most 50
+   * degrees never crosses both ends of the 53-degree stroke), at the gear in
+   * use; under protein the experience is 1.3 times. Nothing may earn more.
+   */
+  private checkEarnings(before: ReturnType<Shell['earnings']>, ms: number): void {
+    const after = this.earnings();
+    if (!before || !after || after.serial !== before.serial) return;
+    const ticks = Math.floor(ms / 110) + 1;
+    const money = ticks * before.bikeMoney;
+    const exp = ticks * before.bikeExp * 1.3;
+    if (after.money - before.money > money + 1e-6) this.fail(`bike: ${after.money - before.money} money in ${ms} ms, the fastest pedalling earns ${money}`);
+    if (after.exp - before.exp > exp + 1e-6) this.fail(`bike: ${after.exp - before.exp} experience in ${ms} ms, the fastest pedalling earns ${exp}`);
+  }
+
+  /** What is drawn is what the game holds: the bars, the money and the moving parts. */
+  checkDrawn(where: string): void {
+    const g = this.location;
+    if (!g) return;
+    const bad: string[] = [];
+    const c = g.charData;
+    const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
+    if (Number(bar.value) !== c.staminaProgressNumber || Number(bar.max) !== c.staminaMaxProgressNumber) bad.push(`stamina bar ${bar.value}/${bar.max}, stamina ${c.staminaProgressNumber}/${c.staminaMaxProgressNumber}`);
+    const money = document.getElementById('money-number')!.textContent;
+    if (Number.isInteger(c.moneyNumber) && money !== String(c.moneyNumber)) bad.push(`money shows ${money}, the player has ${c.moneyNumber}`);
+    const angle = (id: string) => Number(/^rotate\((-?[\d.e-]+) /.exec(transformOf(document.getElementById(id)!))?.[1] ?? NaN);
+    const near = (a: number, b: number) => Math.abs(a - b) < 1e-3;
+    if (g.location === 'dumb') {
+      const d = g as unknown as { rotateFirstArm: number; rotateArm: number };
+      if (!near(angle('first-left-arms'), d.rotateFirstArm) || !near(-angle('first-right-arms'), d.rotateFirstArm)) bad.push(`forearms drawn at ${angle('first-left-arms')}, held at ${d.rotateFirstArm}`);
+      if (!near(angle('left-arms'), d.rotateArm) || !near(-angle('right-arms'), d.rotateArm)) bad.push(`arms drawn at ${angle('left-arms')}, held at ${d.rotateArm}`);
+    } else {
+      const b = g as unknown as { rotateLeg: number; rotateFirstLeftLeg: number };
+      if (!near(angle('left-legs'), b.rotateLeg) || !near(angle('right-legs'), b.rotateLeg)) bad.push(`legs drawn at ${angle('left-legs')}, held at ${b.rotateLeg}`);
+      if (!near(angle('first-left-legs'), b.rotateFirstLeftLeg)) bad.push(`shins drawn at ${angle('first-left-legs')}, held at ${b.rotateFirstLeftLeg}`);
+    }
+    if (bad.length) this.fail(`${this.cur.name} ${where}: ${bad.join('; ')}`);
   }
 
   fail(msg: string): never {
@@ -520,6 +607,7 @@ export class Shell {
   check(): void {
     const c = this.cur;
     this.checkFigures('after the step', true);
+    this.checkDrawn('after the step');
     for (const [set, els] of c.sets) {
       const on = els.filter(shown);
       if (on.length !== 1) this.fail(`${c.name}: ${on.length} members of ${set} shown (${on.map((e) => e.id).join(', ')})`);

@@ -2,7 +2,7 @@
 // time passing in between, from an empty, a middling and a late saved game.
 // After every step the game must still be sound.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { Shell, seedRecords, type SeedOpts, type Step } from './random-play-fixture';
 
@@ -36,7 +36,13 @@ const saved = (profile: 'mid' | 'late', [lo, hi]: [number, number], money: numbe
 
 const EMPTY = saved('mid', [1, 1], 0).map((o): SeedOpts => ({ ...o, profile: 'empty', first: 'start' }));
 
-const seeds = fc.oneof(EMPTY, saved('mid', [2, 15], 50000), saved('late', [20, 25], 300000));
+// The top bike in a high gear with legs weaker than it: where a change of
+// power or gear while the pedals turn could pay faster than pedalling can.
+const STRAINED = saved('late', [18, 25], 300000).map(
+  (o): SeedOpts => ({ ...o, first: 'bike', owned: 9, bikeFlag: 3, gear: Math.max(6, o.gear), hints: [true, true, true, true, true] }),
+);
+
+const seeds = fc.oneof(EMPTY, saved('mid', [2, 15], 50000), saved('late', [20, 25], 300000), STRAINED);
 
 const pick = fc.integer({ min: 0, max: 999 }).map((n) => n / 1000);
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -57,6 +63,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       .map(({ n, every }): Step => ({ k: 'burst', n, every })),
   },
   { weight: 1, arbitrary: fc.constantFrom<Step>({ k: 'ready' }, { k: 'back' }) },
+  { weight: 2, arbitrary: fc.nat(3).map((what): Step => ({ k: 'boost', what })) },
 );
 
 // No bias towards small values: long sequences, every target alike.
@@ -77,28 +84,6 @@ describe('long random play', () => {
   });
   const nativeTimers = () => native.reduce((n, s) => n + s.mock.calls.length, 0);
 
-  // The test document has no Web Animations: a stand-in lets the display hand
-  // the arms' return and the stamina bar to "the browser" as it does on a
-  // phone. Two animations live on one element at once would fight each other.
-  const live = new Map<Element, number>();
-  let started = 0;
-  beforeEach(() => {
-    (HTMLElement.prototype as unknown as { animate: unknown }).animate = function (this: HTMLElement) {
-      started++;
-      live.set(this, (live.get(this) ?? 0) + 1);
-      let done = false;
-      const cancel = () => {
-        if (!done) live.set(this, live.get(this)! - 1);
-        done = true;
-      };
-      return { cancel };
-    };
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as unknown as { animate?: unknown }).animate;
-    live.clear();
-  });
-
   it('keeps every screen sound through touches, time and changes of screen', () => {
     let failedAt = 0;
     fc.assert(
@@ -112,7 +97,6 @@ describe('long random play', () => {
             shell.run(s);
             shell.check();
             if (nativeTimers() !== before) shell.fail('the game set a timer of its own, outside the screen');
-            for (const [e, n] of live) if (n > 1) shell.fail(`${n} animations at once on #${e.id || e.className}`);
           }
         } catch (e) {
           failedAt ||= Date.now();
@@ -122,6 +106,5 @@ describe('long random play', () => {
       // Most of the time goes into opening screens; thirty long plays take about 25 s.
       { numRuns: 30 },
     );
-    expect(started, 'no glide was ever handed to the browser').toBeGreaterThan(0);
   }, 120_000);
 });

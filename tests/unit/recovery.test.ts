@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AREA, SEEN, json, openDumb } from './dumbbell-fixture';
 import { openBike } from './bike-fixture';
 import { defaultCharData } from '../../src/state/records';
@@ -83,76 +83,34 @@ describe('stamina recovery', () => {
   });
 });
 
-describe('the stamina bar filling ahead', () => {
-  // stamina, maximum, energy shown
+describe('the stamina bar shows what the player has, at every moment', () => {
+  const barValue = () => Number(document.getElementById('progress-stamina')!.dataset.value);
+
   it.each([
     ['a plain recovery', 10, 30, false],
     ['a recovery that overshoots the maximum', 11, 30, false],
     ['under the energy drink', 10, 40, true],
-  ] as const)('%s: the ticks write exactly the values announced', (_n, stamina, max, energy) => {
+  ] as const)('%s: every tick draws the stamina it leaves', (_n, stamina, max, energy) => {
     const { p, game } = withStamina(stamina, { staminaMaxProgressNumber: max });
     if (energy) p.scene.show(game.view.energyMain);
-    const announced: number[][] = [];
-    vi.spyOn(p.scene, 'glideBar').mockImplementation((e, values, m, step) => {
-      expect([e, m, step]).toEqual([game.view.staminaProgress, max, 500]);
-      announced.push(values);
-    });
-    p.timers.advance(500);
-    expect(announced).toHaveLength(1);
-    const shown: number[] = [];
-    const bar = p.scene.bar.bind(p.scene);
-    vi.spyOn(p.scene, 'bar').mockImplementation((e, v, m) => {
-      if (e === game.view.staminaProgress) shown.push(v);
-      bar(e, v, m);
-    });
-    p.timers.advance(500 * 40);
+    for (let t = 0; t < 40; t++) {
+      p.timers.advance(250);
+      expect(barValue()).toBe(game.charData.staminaProgressNumber);
+    }
     expect(game.charData.staminaProgressNumber).toBe(max);
-    expect(shown).toEqual(announced[0].slice(1));
-    // later ticks follow the first announcement, so they announce nothing new that differs
-    for (const a of announced) expect(announced[0].slice(-a.length)).toEqual(a);
   });
 
-  it('is not announced while the pedals turn and spend stamina every moment', () => {
-    const { p, game } = openBike();
-    const glide = vi.spyOn(p.scene, 'glideBar');
+  it('while the pedals turn and after they stop, drain and recovery are drawn as they happen', () => {
+    const { p, game } = openBike({ charDataKey: { ...defaultCharData(), staminaProgressNumber: 20 } });
     p.touch.start('bike-area');
-    p.timers.advance(3000);
-    expect(game.startRecStamFlag).toBe(true);
-    expect(game.charData.staminaProgressNumber).toBeLessThan(game.charData.staminaMaxProgressNumber);
-    expect(glide).not.toHaveBeenCalled();
+    for (let t = 0; t < 300; t++) {
+      p.timers.advance(10);
+      expect(barValue(), `at ${p.timers.now} ms`).toBe(game.charData.staminaProgressNumber);
+    }
     p.touch.end('bike-area');
-    p.timers.advance(20_000); // the pedals run down, then the recovery fills alone
-    expect(glide).toHaveBeenCalled();
-  });
-});
-
-describe('the stamina bar while the pedals turn', () => {
-  it('a recovery tick leaves the bar to the next turning tick; stopped pedals leave it to the recovery', () => {
-    const { p, game } = openBike();
-    const bar = () => Number(document.getElementById('progress-stamina')!.dataset.value);
-    // with the finger down only the recovery tick writes charData alone: note
-    // there whether the bar already shows what the tick added
-    const behind: boolean[] = [];
-    const save = game.save.bind(game);
-    vi.spyOn(game, 'save').mockImplementation((...names) => {
-      if (names.length === 1 && names[0] === 'charData') behind.push(bar() !== game.charData.staminaProgressNumber);
-      save(...names);
-    });
-    p.touch.start('bike-area');
-    p.timers.advance(3000);
-    expect(game.staminaDrawnSoon()).toBe(true);
-    expect(behind.length).toBeGreaterThan(2);
-    expect(behind.every(Boolean)).toBe(true);
-    p.timers.advance(110); // a turning tick draws it
-    expect(bar()).toBe(game.charData.staminaProgressNumber);
-    p.touch.end('bike-area');
-    p.timers.advance(20_000);
-    expect(game.staminaDrawnSoon()).toBe(false);
-    behind.length = 0;
-    game.charData.staminaProgressNumber = 1;
-    game.startRecStamFlag = true;
-    game.recoveryStamina();
-    p.timers.advance(1000);
-    expect(behind).toEqual([false, false]);
+    for (let t = 0; t < 2000; t++) {
+      p.timers.advance(10);
+      expect(barValue(), `at ${p.timers.now} ms`).toBe(game.charData.staminaProgressNumber);
+    }
   });
 });

@@ -272,11 +272,11 @@ describe('damaged fields in a stored record', () => {
   );
 
   it.each([
-    ['a number', { openWindow: 7 }, []],
-    ['a missing tag', { note: 'x' }, []],
-    ['an array', { openWindow: ['bike'] }, []],
+    ['a number', { openWindow: 7 }, ['dumb']],
+    ['a missing tag', { note: 'x' }, ['dumb']],
+    ['an array', { openWindow: ['bike'] }, ['dumb']],
     ['a tag with an unknown field beside it', { openWindow: 'bike', note: { a: 1 } }, ['bike']],
-  ])('start screen: startWindows with %s still offers CONTINUE and RESET, and CONTINUE goes only to a real tag', (_n, rec, requests) => {
+  ])('start screen: startWindows with %s still offers CONTINUE and RESET, and CONTINUE goes to the bike only for its own tag', (_n, rec, requests) => {
     const store = new MemoryStore();
     store.set(KEYS.startWindows, JSON.stringify(rec));
     const { p } = mountForTest(startScreen, store);
@@ -386,6 +386,7 @@ describe('a page killed between any two writes', () => {
     const store = new OnWeb(new WebStore(ls));
     const start = mountForTest(startScreen, store);
     start.p.touch.tap('btn-sw-reset_1_');
+    start.p.touch.tap('btn-sw-confirm-erase');
     expect([start.p.nav.requests, ls.data.size]).toEqual([['reload'], 0]);
     mountForTest(startScreen, store);
     expect([shown('sw-start_1_'), shown('sw-continue_1_')]).toEqual([true, false]);

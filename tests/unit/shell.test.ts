@@ -80,6 +80,7 @@ describe('start-up', () => {
     const { root, starts, touchEnd } = openShell(store);
     vi.advanceTimersByTime(10_000);
     await touchEnd('btn-sw-reset_1_');
+    await touchEnd('btn-sw-confirm-erase');
     vi.advanceTimersByTime(10_000);
     await touchEnd('btn-sw-start_1_');
     expect(starts).toEqual(['start', 'start', 'dumb']);

@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { SHOP_ITEMS } from '../../src/panels/prices';
+import { defaultBikeData } from '../../src/state/records';
 import { el, json, openWindows, seedStore, SEEN_ALL, shown, textOf, visit } from './shop-fixture';
 
 const WINDOWS = ['info-dumb1', 'info-dumb2', 'info-dumb3', 'info-dumb4', 'info-dumb5', 'info-dumb6', 'info-dumb7', 'info-dumb8', 'info-dumb9', 'info-dumb10', 'info-bike1', 'info-bike2', 'info-bike3', 'havent-money', 'info-energetic', 'info-protein', 'info-steroids'];
@@ -22,8 +23,12 @@ describe('shop scene', () => {
       expect(items.contains(el(drawing)), drawing).toBe(true);
       expect(items.contains(el(area)), area).toBe(true);
     }
+    // the close area covers the bubble's body, below the money display and within the first view of a tall phone
     const exit = el('btn-exit-mes-shop');
-    expect([exit.getAttribute('x'), exit.getAttribute('y'), exit.getAttribute('width'), exit.getAttribute('height')]).toEqual(['20', '147', '677', '330']);
+    const [x, y, w, h] = ['x', 'y', 'width', 'height'].map((a) => Number(exit.getAttribute(a)));
+    expect(y).toBeGreaterThan(0.13 * 1280 + 0.53 * 0.75 * 1280 * (76 / 380));
+    expect(x + w).toBeLessThanOrEqual(0.43 * 1280);
+    expect(h).toBeGreaterThan(200);
     const texts = Array.from(el('mes-shop').querySelectorAll('text')).map((t) => t.textContent);
     expect(texts).toEqual([
       'Hi, here you can buy new',
@@ -80,6 +85,29 @@ describe('tapping an item', () => {
     expect(shown('game-info-shop')).toBe(false);
     v.end('btn-bike2-shop');
     expect(openWindows()).toEqual(['info-bike2']);
+  });
+
+  it.each([
+    [1, '4'],
+    [2, '7'],
+    [3, '10'],
+  ])('bike %i\'s window says it has %s speeds, and that is the highest gear it reaches', (n, speeds) => {
+    const { game, p } = visit('bike', seedStore({ mesData: SEEN_ALL, bikeData: { ...defaultBikeData(), bikeFlag: n } }));
+    const texts = Array.from(el(`info-bike${n}`).querySelectorAll('text')).map((t) => t.textContent);
+    expect(texts[texts.indexOf('Speeds') + 1]).toBe(speeds);
+    for (let i = 0; i < 12; i++) p.touch.start('btn-up-speed');
+    expect(String(game.bikeData.speedNumber)).toBe(speeds);
+  });
+
+  it('the shop\'s money figure follows the money the pedals still pay while the shop is open', () => {
+    const v = visit('bike', seedStore({ mesData: SEEN_ALL, bikeData: { ...defaultBikeData(), legPower: 120 } }));
+    v.tap('bike-area'); // step 50: a stroke end nearly every tick
+    v.tap('btn-shop_1_');
+    expect(textOf('money-number-shop')).toBe(String(v.game.charData.moneyNumber));
+    v.p.timers.advance(110 * 5);
+    expect(v.game.charData.moneyNumber).toBeGreaterThan(2);
+    expect(textOf('money-number-shop')).toBe(String(v.game.charData.moneyNumber));
+    expect(textOf('money-number')).toBe(String(v.game.charData.moneyNumber));
   });
 
   it('windows of items owned from the start have no buy button', () => {

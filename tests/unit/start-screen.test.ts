@@ -30,15 +30,21 @@ describe('start screen', () => {
   });
 
   it.each([
-    ['dumb', ['dumb'], 1],
-    ['bike', ['bike'], 1],
-    [null, [], 0],
-    ['gym', [], 0],
-  ])('CONTINUE with openWindow %s', (openWindow, requests, plays) => {
-    const { p } = open({ startWindowsKey: JSON.stringify({ openWindow }) });
+    ['{"openWindow":"dumb"}', 'dumb'],
+    ['{"openWindow":"bike"}', 'bike'],
+    ['{"openWindow":null}', 'dumb'],
+    ['{"openWindow":"gym"}', 'dumb'],
+    ['{"openWindow":7}', 'dumb'],
+    ['{}', 'dumb'],
+    ['[1,2]', 'dumb'],
+    ['{oops', 'dumb'],
+  ])('CONTINUE with a saved tag %s opens %s, with the button sound, and leaves every record as stored', (saved, to) => {
+    const records = { startWindowsKey: saved, charDataKey: '{"moneyNumber":500}', dumbDataKey: '{"bodyLvlNumber":7}' };
+    const { p, store } = open(records);
     p.touch.tap('btn-sw-continue_1_');
-    expect(p.nav.requests).toEqual(requests);
-    expect(p.audio.get('button').plays).toBe(plays);
+    expect(p.nav.requests).toEqual([to]);
+    expect(p.audio.get('button').plays).toBe(1);
+    expect(Object.fromEntries(store.keys().map((k) => [k, store.get(k)]))).toEqual(records);
   });
 
   it('a touch that moves triggers nothing, even from button to button', () => {
@@ -51,12 +57,41 @@ describe('start screen', () => {
     expect(p.nav.requests).toEqual(['bike']);
   });
 
-  it('RESET PROGRESS clears every key, also foreign ones, and reloads', () => {
-    const { p, store } = open({ startWindowsKey: '{"openWindow":"dumb"}', charDataKey: '{}', somethingElse: 'x' });
+  it('RESET PROGRESS asks first; KEEP erases nothing, ERASE clears every key, also foreign ones, and reloads', () => {
+    const records = { startWindowsKey: '{"openWindow":"dumb"}', charDataKey: '{}', somethingElse: 'x' };
+    const { p, store } = open(records);
+    const button = p.audio.get('button');
     p.touch.tap('btn-sw-reset_1_');
+    expect(shown('sw-confirm')).toBe(true);
+    expect([store.keys().length, p.nav.requests, button.plays]).toEqual([3, [], 1]);
+    // under the question the other buttons do nothing
+    p.touch.tap('btn-sw-continue_1_');
+    p.touch.tap('sw-confirm-veil');
+    expect([p.nav.requests, button.plays, shown('sw-confirm')]).toEqual([[], 1, true]);
+    p.touch.tap('btn-sw-confirm-keep');
+    expect([shown('sw-confirm'), store.keys().length, p.nav.requests, button.plays]).toEqual([false, 3, [], 2]);
+    p.touch.tap('btn-sw-reset_1_');
+    p.touch.start('btn-sw-confirm-erase');
+    p.touch.move('btn-sw-confirm-erase');
+    p.touch.end('btn-sw-confirm-erase'); // a finger that slid erases nothing
+    expect(store.keys().length).toBe(3);
+    p.touch.tap('btn-sw-confirm-erase');
     expect(store.keys()).toEqual([]);
     expect(p.nav.requests).toEqual(['reload']);
-    expect(p.audio.get('button').plays).toBe(1);
+    expect(button.plays).toBe(4);
+  });
+
+  it('the question is hidden at load and drawn over the whole screen, its answers side by side', () => {
+    open({ startWindowsKey: '{"openWindow":"dumb"}' });
+    expect(shown('sw-confirm')).toBe(false);
+    const veil = document.getElementById('sw-confirm-veil')!;
+    expect([veil.getAttribute('width'), veil.getAttribute('height')]).toEqual(['720', '1280']);
+    const box = (id: string) => ['x', 'y', 'width', 'height'].map((a) => Number(document.getElementById(id)!.getAttribute(a)));
+    const [ex, ey, ew] = box('btn-sw-confirm-erase');
+    const [kx, ky] = box('btn-sw-confirm-keep');
+    expect(ey).toBe(ky);
+    expect(ex + ew).toBeLessThan(kx);
+    expect(document.getElementById('game-start-window')!.lastElementChild!.id).toBe('sw-confirm');
   });
 
   it('the button sound plays at full volume whatever the stored volume', () => {

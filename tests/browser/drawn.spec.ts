@@ -1,0 +1,128 @@
+// What the player sees is the game's state: every frame shows the pose and
+// the bars as the game last set them, with nothing played ahead, also after
+// the main thread was held up for a while.
+
+import { test, expect, type Page } from '@playwright/test';
+import { openGame, touch, waitShown } from './helpers';
+
+const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
+
+async function open(page: Page, loc: 'dumb' | 'bike', char?: object): Promise<void> {
+  const store: Record<string, string> = { startWindowsKey: JSON.stringify({ openWindow: loc }), mesDataKey: JSON.stringify(SEEN) };
+  if (char) store.charDataKey = JSON.stringify(char);
+  await openGame(page, { store });
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
+}
+
+/**
+ * From now on, at every frame: each layer's transform as the browser shows it
+ * against the one the game wrote, the stamina bar as shown against the stamina
+ * stored, and any animation of the browser's own.
+ */
+async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promise<void> {
+  await page.evaluate(
+    ({ ids, barAgainstStore }) => {
+      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number } };
+      w.seen = { frames: 0, bad: [], animations: 0 };
+      const m = (t: string) => new DOMMatrix(t && t !== 'none' ? t : undefined);
+      const near = (a: DOMMatrix, b: DOMMatrix) => [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
+      const fill = document.querySelector('#progress-stamina > .fill') as HTMLElement;
+      const frame = () => {
+        w.seen.frames++;
+        w.seen.animations += document.getAnimations().length;
+        for (const id of ids) {
+          const e = document.getElementById(id)!;
+          const shown = m(getComputedStyle(e).transform);
+          if (!near(shown, m(e.style.transform))) w.seen.bad.push(`${id}: shown ${shown} but set ${e.style.transform}`);
+        }
+        const share = m(getComputedStyle(fill).transform).a;
+        const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
+        if (Math.abs(share - Number(bar.value) / Number(bar.max)) > 1e-3) w.seen.bad.push(`stamina bar shows ${share} of ${bar.value}/${bar.max}`);
+        if (barAgainstStore) {
+          const c = JSON.parse(localStorage.getItem('charDataKey') ?? 'null') as { staminaProgressNumber: number; staminaMaxProgressNumber: number } | null;
+          if (c && share > c.staminaProgressNumber / c.staminaMaxProgressNumber + 1e-3) w.seen.bad.push(`stamina bar shows ${share}, more than the ${c.staminaProgressNumber}/${c.staminaMaxProgressNumber} stored`);
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { ids, barAgainstStore },
+  );
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number } }).seen);
+
+/** Holds the main thread up, as a busy moment of the phone does. */
+const stall = (page: Page, ms: number) =>
+  page.evaluate((ms) => {
+    const t = performance.now();
+    while (performance.now() - t < ms);
+  }, ms);
+
+/** The drawn forearm angle just before and just after the game handles the next touch. */
+async function aroundNextTouch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { around: number[] };
+    w.around = [];
+    const angle = () => {
+      const t = getComputedStyle(document.getElementById('first-left-arms')!).transform;
+      const m = new DOMMatrix(t && t !== 'none' ? t : undefined);
+      return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+    };
+    window.addEventListener('pointerdown', () => w.around.push(angle()), { capture: true, once: true });
+    window.addEventListener('pointerdown', () => w.around.push(angle()), { once: true });
+  });
+}
+
+const ARMS = ['left-arms', 'first-left-arms', 'right-arms', 'first-right-arms'];
+const LEGS = ['left-legs', 'right-legs', 'first-left-legs', 'first-right-legs', 'left-pedals', 'right-pedals'];
+
+test('the arms and the stamina bar show the game at every frame, before and after a stalled main thread', async ({ page }) => {
+  await open(page, 'dumb');
+  await watch(page, ARMS, true);
+  for (let round = 0; round < 2; round++) {
+    for (let i = 0; i < 4; i++) await touch(page, 'dumbbells-area');
+    await page.waitForTimeout(150);
+    await stall(page, 250);
+    await page.waitForTimeout(400);
+  }
+  await stall(page, 300);
+  await page.waitForTimeout(1500); // the recovery fills the bar on
+  const s = await seen(page);
+  expect(s.frames).toBeGreaterThan(30);
+  expect(s.bad).toEqual([]);
+  expect(s.animations).toBe(0);
+});
+
+test('after a stall the next tap turns the forearms by exactly one step from the pose shown', async ({ page }) => {
+  await open(page, 'dumb');
+  for (const wait of [0, 60, 150]) {
+    await touch(page, 'dumbbells-area'); // 40 degrees, then the return lowers them 5 every 30 ms
+    await page.waitForTimeout(wait);
+    await stall(page, 200);
+    await aroundNextTouch(page);
+    await touch(page, 'dumbbells-area');
+    const around = await page.evaluate(() => (window as unknown as { around: number[] }).around);
+    expect(around).toHaveLength(2);
+    expect(around[0]).toBeLessThanOrEqual(40);
+    expect(around[1] - around[0]).toBeCloseTo(40, 3);
+    await page.waitForTimeout(800); // down again before the next round
+  }
+});
+
+test('the legs, the pedals and the stamina bar show the game at every frame while pedalling, also after a stall', async ({ page }) => {
+  await open(page, 'bike');
+  await watch(page, LEGS, false);
+  await touch(page, 'bike-area');
+  await page.waitForTimeout(600);
+  await stall(page, 300);
+  await page.waitForTimeout(600);
+  await touch(page, 'bike-area');
+  await stall(page, 200);
+  await page.waitForTimeout(1200);
+  const s = await seen(page);
+  expect(s.frames).toBeGreaterThan(30);
+  expect(s.bad).toEqual([]);
+  expect(s.animations).toBe(0);
+});
