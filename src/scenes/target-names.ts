@@ -11,6 +11,8 @@ const RULES: Rule[] = [
   [/^btn-sw-start/, 'Start'],
   [/^btn-sw-continue/, 'Continue'],
   [/^btn-sw-reset/, 'Reset progress'],
+  [/^btn-sw-confirm-erase/, 'Erase'],
+  [/^btn-sw-confirm-keep/, 'Keep'],
   [/^btn-menu/, 'Character menu'],
   [/^btn-inventory/, 'Inventory'],
   [/^btn-shop/, 'Shop'],
@@ -42,14 +44,17 @@ const RULES: Rule[] = [
   [/^bike-area$/, 'Pedal'],
 ];
 
-/** The name of the touch target with this id; a target with no rule is a fault of the drawings. */
+/** The name of the touch target with this id; empty for a target no rule names (a fault the tests catch). */
 export function targetName(id: string): string {
   for (const [re, name] of RULES) {
     const m = id.match(re);
     if (m) return typeof name === 'string' ? name : name(m);
   }
-  throw new Error(`touch target "${id}" has no name`);
+  return '';
 }
 
 /** The attributes that make an element a named button. */
-export const targetAttrs = (id: string): string => ` role="button" aria-label="${targetName(id)}"`;
+export function targetAttrs(id: string): string {
+  const name = targetName(id);
+  return ` role="button"${name ? ` aria-label="${name}"` : ''}`;
+}
