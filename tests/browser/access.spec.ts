@@ -19,6 +19,7 @@ test('every touch target on every screen is a button with a name, and a player w
   await page.getByRole('button', { name: 'Start', exact: true }).tap();
   await waitShown(page, 'mes-start');
   expect(await unnamed(page)).toEqual([]);
+  await page.waitForTimeout(800); // no hint can be closed at once
   await page.getByRole('button', { name: 'Close the hint' }).first().tap();
   await expect.poll(() => page.evaluate(() => document.getElementById('mes-start')!.getBoundingClientRect().width)).toBe(0);
   await waitShown(page, 'mes-trans');
