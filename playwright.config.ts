@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import type { EngineName } from './tests/browser/engines/game';
 
 // The browser tests drive the built game (dist) in the system's Chromium at
 // a phone's size with touch. scripts/test-all.sh finds the browser and sets
@@ -17,7 +18,7 @@ function testPort(): number {
   return got;
 }
 
-export default defineConfig({
+export default defineConfig<{ engine: EngineName }>({
   testDir: 'tests/browser',
   workers: 4,
   retries: 0,
@@ -29,6 +30,13 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 30_000,
   },
+  // Every test runs in Chromium; the walk through the game, written once over
+  // tests/browser/engines, runs in WebKit and Firefox too, beside them.
+  projects: [
+    { name: 'chromium' },
+    { name: 'webkit', testMatch: 'every-engine.spec.ts', use: { engine: 'webkit' } },
+    { name: 'firefox', testMatch: 'every-engine.spec.ts', use: { engine: 'firefox' } },
+  ],
   use: {
     browserName: 'chromium',
     baseURL: `http://localhost:${port}/`,

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the game in one go: types, unit tests, the build, then the
-# browser tests against the built game in Chromium. Exits non-zero if any
+# browser tests against the built game in Chromium, and the walk through the
+# game in WebKit and Firefox beside them. Exits non-zero if any
 # step fails and ends with one summary line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -28,6 +29,9 @@ if ! step build npx vite build; then
 elif [ "$chromium_found" = 0 ]; then
   failed_steps+=("browser (not run: no Chromium)")
 else
+  # WebKit and Firefox for the walk through the game: a missing one fails this
+  # step by name (installed first when root on Debian); its tests fail too
+  step engines node scripts/find-engines.mjs --install
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/browser.json" step browser npx playwright test --reporter=list,json
 fi
 

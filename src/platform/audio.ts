@@ -48,7 +48,10 @@ function context(): Ctx | null {
     const unlock = () => {
       if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
     };
-    for (const t of ['pointerdown', 'touchend', 'keydown', 'click']) {
+    // Engines differ on which event of a touch lets sound start: iPhones take
+    // the touch's end, others the pointer's release for a finger and its press
+    // for a mouse. Listening to all of them starts sound at the first that counts.
+    for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
       document.addEventListener(t, unlock, { capture: true, passive: true });
     }
   } catch {
