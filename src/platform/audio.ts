@@ -84,8 +84,12 @@ function openTheWay(): void {
   open = true;
   for (const go of waiting.splice(0)) go();
 }
-const loadLater = (name: SoundName): Promise<AudioBuffer | null> =>
-  open ? load(name) : new Promise((ok) => waiting.push(() => ok(load(name))));
+// The context itself is made at once, held by the browser until the player's
+// first touch lets it play.
+function loadLater(name: SoundName): Promise<AudioBuffer | null> {
+  context();
+  return open ? load(name) : new Promise((ok) => waiting.push(() => ok(load(name))));
+}
 
 /** Starts fetching and decoding early so the first tap is not silent. */
 export function preloadSounds(names: SoundName[] = Object.keys(URLS) as SoundName[]): void {
