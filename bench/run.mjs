@@ -60,7 +60,8 @@ function build() {
   log(`building the production site${HEAD ? ' of the last commit' : ''}`);
   // a path relative to the root: the service worker plugin joins it onto the root
   const rel = HEAD ? 'dist' : 'bench/out/dist';
-  execFileSync('npx', ['vite', 'build', '--outDir', rel, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  // mode "bench": the production build plus the one handle the memory figures read (window.muskelor)
+  execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', rel, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
   return join(cwd, rel);
 }
 

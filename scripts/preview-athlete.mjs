@@ -12,11 +12,17 @@ const vite = await createServer({ server: { middlewareMode: true }, appType: 'cu
 const a = await vite.ssrLoadModule('/src/scenes/athlete.ts');
 const r = await vite.ssrLoadModule('/src/scenes/rider.ts');
 const n = await vite.ssrLoadModule('/src/scenes/names.ts');
-const lv = await vite.ssrLoadModule('/src/dumbbell/levels.ts');
+const lv = await vite.ssrLoadModule('/src/dumbbell/body-table.ts');
 await vite.close();
 
-const standing = a.standingAthlete();
-const rider = [r.riderLeftLegs(), r.riderRightLegs(), r.riderUnderpants(), r.riderBodies(), r.riderHead(), r.riderLeftArms(), r.riderRightArms()];
+// The game's drawings as single SVGs, the moving groups nested as the scenes nest their layers.
+const { still, arms } = a.standingParts();
+const standing = `<g id="athlete">${still}${arms.map(({ side, upper, fore }) => `<g id="${side}-arms">${upper}<g id="first-${side}-arms">${fore}</g></g>`).join('')}</g>`;
+const legGroup = (side) => {
+  const { thighs, shins } = r.riderLegParts(side);
+  return `<g id="${side}-legs">${thighs}<g id="first-${side}-legs">${shins}</g></g>`;
+};
+const rider = [r.riderLegsStyle() + legGroup('left'), legGroup('right'), r.riderUnderpants(), r.riderBodies(), r.riderHead(), r.riderLeftArms(), r.riderRightArms()];
 console.log('standing bytes', standing.length, 'rider bytes', rider.join('').length);
 
 const faceIdx = (L) => n.memberFor(n.FACE_LEVELS, L);

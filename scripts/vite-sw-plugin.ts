@@ -33,7 +33,12 @@ export function serviceWorker(): Plugin {
         cacheId: 'muskelor',
         // names under assets/ carry their content hash already
         dontCacheBustURLsMatching: /^assets\//,
-        navigateFallback: 'index.html',
+        // Only the game's own page is answered from the cache: its address
+        // (the folder, or index.html) with any query. No fallback for other
+        // addresses in the scope: /robots.txt or another app's page go to the
+        // network as if there were no worker.
+        ignoreURLParametersMatching: [/./],
+        directoryIndex: 'index.html',
         cleanupOutdatedCaches: true,
         // A new version waits until the page asks it to take over (see sw-register.ts).
         skipWaiting: false,

@@ -5,13 +5,33 @@ import { dumbScreen } from './dumbbell/game';
 import { bikeScreen } from './bike/game';
 import { WebStore } from './platform/store';
 import { webPlatform } from './platform/web';
+import { WebLock } from './platform/lock';
 import { registerServiceWorker } from './platform/sw-register';
 import { preloadSounds } from './platform/audio';
 
 const root = document.getElementById('app')!;
 const store = new WebStore();
-const app = new App(root, { start: startScreen, dumb: dumbScreen, bike: bikeScreen }, store, webPlatform(store));
-(window as unknown as { muskelor: App }).muskelor = app;
+// One game at a time: a page that another one takes the game from stops
+// writing at once and shows its start screen, which reads the store afresh.
+const lock = new WebLock(window, {
+  lost: () => {
+    store.stop();
+    app.go('start');
+  },
+  claimed: () => store.resume(),
+});
+const app = new App(root, { start: startScreen, dumb: dumbScreen, bike: bikeScreen }, store, webPlatform(store, lock));
+// The benchmark's own build (mode "bench") reads live timers through this; a player's build has no such handle.
+if (import.meta.env.MODE === 'bench') (window as unknown as { muskelor: App }).muskelor = app;
+store.watch(window);
+lock.claim();
+// A page brought back from the browser's history cache missed whatever other
+// pages did meanwhile: it takes the game again and starts from the store.
+window.addEventListener('pageshow', (e) => {
+  if (!e.persisted) return;
+  lock.claim();
+  app.go('start');
+});
 app.mount('start');
 registerServiceWorker();
 // The sounds decode while the player reads the start screen, so the first tap

@@ -2,6 +2,7 @@
 
 import type { BikeGame } from './game';
 import { gearLimit, gearRow } from './gears';
+import { speedChoiceCase } from './shifting';
 
 /** Makes bike `n` the one drawn and in use; a gear above its limit comes down to the limit. */
 export function bikeChoiceCase(g: BikeGame, front: Element, back: Element, leftPedal: Element, rightPedal: Element, n: number): void {
@@ -13,7 +14,7 @@ export function bikeChoiceCase(g: BikeGame, front: Element, back: Element, leftP
   const limit = gearLimit(n);
   if (b.speedNumber > limit) {
     b.speedNumber = limit;
-    g.speedChoiceCase(...gearRow(limit));
+    speedChoiceCase(g, ...gearRow(limit));
   }
   g.buttonSound.play();
   g.save('bikeData');

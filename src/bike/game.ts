@@ -182,9 +182,9 @@ export class BikeGame extends LocationGame {
   transition(): void {
     this.p.nav.go('dumb');
     const ad = this.adData;
-    const count = typeof ad.interstitialCount === 'number' && Number.isFinite(ad.interstitialCount) ? ad.interstitialCount : 0;
-    ad.interstitialCount = count + 1;
-    if (ad.interstitialCount === 4) {
+    ad.interstitialCount += 1;
+    // at or past the fourth: an older save may hold a count the game never reaches
+    if (ad.interstitialCount >= 4) {
       ad.interstitialCount = 0;
       this.p.ads.interstitial();
     }
@@ -214,6 +214,9 @@ export class BikeGame extends LocationGame {
   }
   bikeChoiceCase(front: El, back: El, leftPedal: El, rightPedal: El, n: number): void {
     bikeChoiceCase(this, front, back, leftPedal, rightPedal, n);
+  }
+  chooseItem(n: number): void {
+    bikeChoiceCase(this, this.front_bike[n - 1], this.back_bike[n - 1], this.left_pedal[n - 1], this.right_pedal[n - 1], n);
   }
 
   // Legs levels.

@@ -1,6 +1,8 @@
 // The gears of the exercise bike. A higher gear pays more per stroke end and
 // drains more stamina, and its higher resistance makes the turn step smaller.
 
+import { BIKE_GEARS } from '../panels/prices';
+
 /** One gear: leg experience and money per stroke end, resistance, stamina per drain. */
 export type GearRow = readonly [bikeExp: number, bikeMoney: number, bikeSpeed: number, staminaMinus: number];
 
@@ -18,11 +20,9 @@ export const GEARS: readonly GearRow[] = [
   [741.3, 13, 217, 13],
 ];
 
-/** The highest gear of bikes 1, 2 and 3. */
-const LIMITS: Record<number, number> = { 1: 4, 2: 7, 3: 10 };
-
+/** The highest gear of the bike in use; a broken bike number counts as bike 1. */
 export function gearLimit(bikeFlag: number): number {
-  return LIMITS[bikeFlag] ?? 4;
+  return BIKE_GEARS[bikeFlag - 1] ?? BIKE_GEARS[0];
 }
 
 /** The gear row for a gear number; a broken number falls back to the nearest gear. */

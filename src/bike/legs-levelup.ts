@@ -14,7 +14,7 @@ export function upLvl(g: BikeGame): void {
     const row = LEGS_ROWS[level - 1]; // the row of level + 1
     const old = g.legsOf(level);
     const next = g.legsOf(level + 1);
-    g.upLvlCase(row.nextMax, row.points, ...old, ...next);
+    upLvlCase(g, row.nextMax, row.points, old, next);
   }
   g.save('bikeData', 'charData');
 }

@@ -5,6 +5,8 @@
 import type { BikeGame } from './game';
 import { LEG_PIVOTS } from './legs-table';
 import { fmt1 } from '../state/records';
+import { startRecovery } from '../location/recovery';
+import { upLvl } from './legs-levelup';
 
 /** Hip angle at the top of the stroke. */
 export const TOP = 53;
@@ -82,7 +84,7 @@ export function rotateLegs(g: BikeGame): void {
   g.stopAutoRotateCount = 0;
   g.rotateNumberHalf = g.lowStamina();
   g.rotateNumber = g.legStep(g.plusMinusNumberFlag);
-  g.autoRotate();
+  autoRotate(g);
 }
 
 export function rotateLegsEnd(g: BikeGame): void {
@@ -94,7 +96,7 @@ export function rotateLegsEnd(g: BikeGame): void {
 function startSlowDown(g: BikeGame): void {
   if (g.downRotateFlag) return;
   g.downRotateFlag = true;
-  g.downRotate();
+  downRotate(g);
 }
 
 function stopTimers(g: BikeGame): void {
@@ -154,15 +156,12 @@ function turnTick(g: BikeGame): void {
       g.view.showStamina(c);
     });
   }
-  if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !g.startRecStamFlag) {
-    g.startRecStamFlag = true;
-    g.recoveryStamina();
-  }
+  startRecovery(g);
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
   g.view.showStamina(g.charData);
 
   if (b.legsExpNumber >= b.legsMaxExpNumber) {
-    g.upLvl();
+    upLvl(g);
     g.messages.lvlupHint();
   }
 

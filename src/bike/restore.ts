@@ -3,16 +3,16 @@
 
 import type { BikeGame } from './game';
 import { drawPose } from './pedals';
-import { readInto } from '../state/restore';
 import { restoreAd, restoreChar, restoreInventory, restoreMes, restoreTimers, restoreVolume } from '../panels/index';
-import { fmt0 } from '../state/records';
+import { fmt0, readRecord, type BikeData, type DumbData } from '../state/records';
 
 export function restoreBike(g: BikeGame): void {
   const s = g.scene;
 
   // Legs and bike.
-  if (readInto(g, 'bikeData')) {
-    const b = g.bikeData;
+  const stored = readRecord<BikeData>(g.p.store, 'bikeData');
+  if (stored) {
+    const b = (g.bikeData = stored);
     g.showLegs(b.legsLvlNumber);
     g.showBike(bikeIndex(b.bikeFlag));
     s.text(g.number_speed, fmt0(b.speedNumber));
@@ -30,7 +30,7 @@ export function restoreBike(g: BikeGame): void {
   restoreChar(g);
 
   // Body, face and arms follow the body level of the dumbbell location.
-  readInto(g, 'dumbData');
+  g.dumbData = readRecord<DumbData>(g.p.store, 'dumbData') ?? g.dumbData;
   g.showBody(g.dumbData.bodyLvlNumber);
   g.view.showBodyMenu(g.dumbData);
 

@@ -16,7 +16,7 @@ export function changeSpeeds(g: BikeGame, id: string): void {
     b.speedNumber -= 1;
     if (b.speedNumber < 1) b.speedNumber = 1;
   }
-  g.speedChoiceCase(...gearRow(b.speedNumber));
+  speedChoiceCase(g, ...gearRow(b.speedNumber));
   if (g.rotateNumber < 0) {
     g.rotateNumber = -g.rotateNumber;
     g.plusMinusNumberFlag = 'plus';

@@ -17,21 +17,26 @@ export function upLvl(game: DumbGame): void {
     const to = levelIndex(level + 1);
     const bodyFrom = memberFor(BODY_LEVELS, level);
     const faceFrom = memberFor(FACE_LEVELS, level);
-    game.upLvlCase(
+    upLvlCase(
+      game,
       row.nextMax,
       row.points,
-      game.second_left_arms[from],
-      game.first_left_arms[from],
-      game.second_right_arms[from],
-      game.first_right_arms[from],
-      game.bodys[bodyFrom],
-      game.faces[faceFrom],
-      game.second_left_arms[to],
-      game.first_left_arms[to],
-      game.second_right_arms[to],
-      game.first_right_arms[to],
-      game.bodys[memberFor(BODY_LEVELS, row.bodyLevel)],
-      game.faces[memberFor(FACE_LEVELS, row.faceLevel)],
+      [
+        game.second_left_arms[from],
+        game.first_left_arms[from],
+        game.second_right_arms[from],
+        game.first_right_arms[from],
+        game.bodys[bodyFrom],
+        game.faces[faceFrom],
+      ],
+      [
+        game.second_left_arms[to],
+        game.first_left_arms[to],
+        game.second_right_arms[to],
+        game.first_right_arms[to],
+        game.bodys[memberFor(BODY_LEVELS, row.bodyLevel)],
+        game.faces[memberFor(FACE_LEVELS, row.faceLevel)],
+      ],
       row.shift,
     );
   }

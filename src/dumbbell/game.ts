@@ -26,6 +26,8 @@ import {
 import { backArms, rotateArms, rotateArmsEnd } from './lift';
 import { upLvl, upLvlCase } from './body-levelup';
 import { restoreDumb } from './restore';
+import { dumbChoiceCase } from './choice';
+import { DUMB_ROWS } from '../panels/prices';
 import { ELBOW_Y, SHOULDER_Y } from './body-table';
 
 export class DumbGame extends LocationGame {
@@ -136,6 +138,10 @@ export class DumbGame extends LocationGame {
   }
   mesAction(id: string): void {
     this.messages.mesAction(id);
+  }
+
+  chooseItem(n: number): void {
+    dumbChoiceCase(this, this.left_dumbbells[n - 1], this.right_dumbbells[n - 1], ...DUMB_ROWS[n - 1]);
   }
 
   /** Shows a body, a face and the four arm parts; hides nothing. */

@@ -5,6 +5,8 @@
 
 import type { DumbGame } from './game';
 import { fmt1 } from '../state/records';
+import { startRecovery } from '../location/recovery';
+import { upLvl } from './body-levelup';
 
 const RETURN_MS = 30;
 
@@ -25,7 +27,7 @@ export function rotateArms(game: DumbGame): void {
   moveUp(game);
   spendStamina(game);
   if (game.dumbData.bodyExpNumber >= game.dumbData.bodyMaxExpNumber) {
-    game.upLvl();
+    upLvl(game);
     game.messages.lvlupHint();
   }
   game.messages.firstbuyHint();
@@ -110,10 +112,7 @@ function pay(game: DumbGame, expTimes: number, moneyTimes: number): void {
 function spendStamina(game: DumbGame): void {
   const c = game.charData;
   c.staminaProgressNumber -= game.dumbData.staminaMinus;
-  if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !game.startRecStamFlag) {
-    game.startRecStamFlag = true;
-    game.recoveryStamina();
-  }
+  startRecovery(game);
   if (c.staminaProgressNumber <= 0) c.staminaProgressNumber = 0;
   game.view.showStamina(game.charData);
 }

@@ -2,9 +2,8 @@
 // welcome hint on the first start and the reveal of the scene.
 
 import type { DumbGame } from './game';
-import { readInto } from '../state/restore';
 import { restoreAd, restoreChar, restoreInventory, restoreMes, restoreTimers, restoreVolume } from '../panels';
-import { fmt0 } from '../state/records';
+import { fmt0, readRecord, type BikeData, type DumbData } from '../state/records';
 import { BODY_LEVELS, FACE_LEVELS, UNDERPANTS_LEVELS, levelIndex, memberFor } from '../scenes/names';
 
 export function restoreDumb(game: DumbGame): void {
@@ -25,7 +24,7 @@ export function restoreDumb(game: DumbGame): void {
 
 /** The athlete's upper body for the body level, the dumbbells in use and the arms' pivots. */
 function restoreBody(game: DumbGame): void {
-  readInto(game, 'dumbData');
+  game.dumbData = readRecord<DumbData>(game.p.store, 'dumbData') ?? game.dumbData;
   const d = game.dumbData;
   const level = d.bodyLvlNumber;
   const i = levelIndex(level);
@@ -50,7 +49,7 @@ function restoreBody(game: DumbGame): void {
 }
 
 function restoreLegs(game: DumbGame): void {
-  readInto(game, 'bikeData');
+  game.bikeData = readRecord<BikeData>(game.p.store, 'bikeData') ?? game.bikeData;
   const level = game.bikeData.legsLvlNumber;
   const i = levelIndex(level);
   game.legsElemCase(game.left_leg[i], game.right_leg[i], game.underpant[memberFor(UNDERPANTS_LEVELS, level)]);

@@ -157,6 +157,9 @@ export abstract class LocationGame {
     upRecStamCase(this, nextCost, cost);
   }
 
+  /** Puts item `n` of the location's own kind in use (dumbbell 1 … 10, bike 1 … 3), as the inventory asks. */
+  abstract chooseItem(n: number): void;
+
   /** The location's movement step after a body strength upgrade (only the dumbbell location changes it). */
   abstract bodyUpgradeStep(): void;
   /** The location's movement step after a leg strength upgrade (only the bike location changes it). */

@@ -3,6 +3,15 @@
 
 import type { LocationGame } from './game';
 
+/** Starts the recovery while stamina is below its maximum, unless it runs already. */
+export function startRecovery(game: LocationGame): void {
+  const c = game.charData;
+  if (c.staminaProgressNumber < c.staminaMaxProgressNumber && !game.startRecStamFlag) {
+    game.startRecStamFlag = true;
+    recoveryStamina(game);
+  }
+}
+
 /** Starts the recovery timer with the period `recStamInterval` has now. Callers set `startRecStamFlag` first. */
 export function recoveryStamina(game: LocationGame): void {
   const c = game.charData;

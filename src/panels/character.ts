@@ -3,9 +3,9 @@
 
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
-import { readInto, resumeRecovery } from '../state/restore';
+import { startRecovery } from '../location/recovery';
 import { armBand, legBand } from '../state/bands';
-import { fmt0, fmt1, type CharData, type RecordName } from '../state/records';
+import { fmt0, fmt1, readRecord, type CharData, type RecordName } from '../state/records';
 
 /** The last value of every row. */
 export const UPGRADE_MAX = 45;
@@ -66,7 +66,7 @@ class CharacterMenu {
     const [, , , value, , , up, records] = row.spec;
     const n = c[value];
     const cost = upgradeCost(n);
-    if (n < UPGRADE_MAX && c.statusPointsNumber >= cost) game[up](upgradeCost(n + 1), cost);
+    if (n < UPGRADE_MAX && c.statusPointsNumber >= cost) UPGRADES[up](game, upgradeCost(n + 1), cost);
     game.buttonSound.play();
     this.showRow(row);
     this.showInfo(up);
@@ -155,7 +155,7 @@ export function upStaminaCase(game: LocationGame, nextCost: number, cost: number
   step(c, 'staminaNumber', 'staminaNeedPointsNumber', nextCost, cost);
   // The current stamina stays, and the recovery starts filling the new room at once.
   c.staminaMaxProgressNumber += 10;
-  resumeRecovery(game);
+  startRecovery(game);
   if (c.staminaNumber >= UPGRADE_MAX) menuOf(game).end('endUpStaminaFlag');
 }
 
@@ -169,16 +169,24 @@ export function upRecStamCase(game: LocationGame, nextCost: number, cost: number
   if (c.recStamNumber >= UPGRADE_MAX) menuOf(game).end('endUpRecStamFlag');
 }
 
+const UPGRADES: Record<UpMethod, (game: LocationGame, nextCost: number, cost: number) => void> = {
+  upBodyCase,
+  upLegsCase,
+  upStaminaCase,
+  upRecStamCase,
+};
+
 /** Money, stamina and the upgrades from the store, shown; the recovery resumes. */
 export function restoreChar(game: LocationGame): void {
-  const stored = readInto(game, 'charData');
+  const stored = readRecord<CharData>(game.p.store, 'charData');
+  if (stored) game.charData = stored;
   const menu = menuOf(game);
   game.view.showMoney(game.charData);
   game.view.showStamina(game.charData);
   for (const row of menu.rows) menu.showRow(row);
   game.view.showCharInfo(game.charData);
   if (!stored) return;
-  resumeRecovery(game);
+  startRecovery(game); // stamina below the maximum at start-up: the recovery runs from the start
   const s = game.scene;
   for (const row of menu.rows) if (game.charData[row.spec[5]] === true) s.hide(row.costEl);
 }

@@ -7,6 +7,7 @@ import { attachInventory } from './inventory';
 import { attachShop } from './shop';
 import { attachInfo } from './info';
 import { attachOptions } from './options';
+import { attachSaves } from './saves';
 
 export function attachPanels(game: LocationGame): void {
   attachMenuBar(game);
@@ -15,6 +16,7 @@ export function attachPanels(game: LocationGame): void {
   attachShop(game);
   attachInfo(game);
   attachOptions(game);
+  attachSaves(game);
 }
 
 export { restoreChar } from './character';

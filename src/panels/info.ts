@@ -3,7 +3,7 @@
 
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
-import { fmt0 } from '../state/records';
+import { BIKE_NOS, DUMB_NOS, fmt0, type BikeNo, type DumbNo } from '../state/records';
 import { parts, stimBase, type ShopGame } from './parts';
 import { BIKE_PRICES, DUMB_PRICES, INFO_WINDOWS, NO_MONEY, STIMS, type StimRow } from './prices';
 
@@ -43,7 +43,7 @@ export function buyStimCase(game: LocationGame, price: number, entry: El): boole
   return pay(parts(game), price, entry, null);
 }
 
-function buyDumb(g: ShopGame, n: number): void {
+function buyDumb(g: ShopGame, n: DumbNo): void {
   const button = g.btnsBuy[n - 2];
   const paid =
     g.location === 'dumb'
@@ -54,7 +54,7 @@ function buyDumb(g: ShopGame, n: number): void {
   g.inventData[`btnBuyDumbFlag${n}`] = true;
 }
 
-function buyBike(g: ShopGame, n: number): void {
+function buyBike(g: ShopGame, n: BikeNo): void {
   const button = g.btnsBuy[7 + n];
   const paid =
     g.location === 'bike'
@@ -97,8 +97,8 @@ function showQuantity(g: ShopGame, k: number, r: StimRow): void {
 type Action = (g: ShopGame) => void;
 
 const ACTIONS = new Map<string, Action>();
-for (let n = 2; n <= 10; n++) ACTIONS.set(`btn-buy-dumb${n}`, (g) => buyDumb(g, n));
-for (const n of [2, 3]) ACTIONS.set(`btn-buy-bike${n}`, (g) => buyBike(g, n));
+for (const n of DUMB_NOS) ACTIONS.set(`btn-buy-dumb${n}`, (g) => buyDumb(g, n));
+for (const n of BIKE_NOS) ACTIONS.set(`btn-buy-bike${n}`, (g) => buyBike(g, n));
 STIMS.forEach((r, k) => {
   ACTIONS.set(r.plus, (g) => plus(g, k, r));
   ACTIONS.set(r.minus, (g) => minus(g, k, r));

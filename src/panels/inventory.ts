@@ -2,13 +2,9 @@
 // stimulants. Every touch on the panel saves what it may have changed.
 
 import type { LocationGame } from '../location/game';
-import type { DumbGame } from '../dumbbell/game';
-import type { BikeGame } from '../bike/game';
-import { dumbChoiceCase } from '../dumbbell/choice';
-import { fmt0, fmt1 } from '../state/records';
-import { readInto } from '../state/restore';
+import { BIKE_NOS, DUMB_NOS, fmt0, fmt1, readRecord, type InventData } from '../state/records';
 import { parts, stimBase, type ShopGame } from './parts';
-import { DUMB_ROWS, ENERGY_SECONDS, PROTEIN_SECONDS, STIMS } from './prices';
+import { ENERGY_SECONDS, PROTEIN_SECONDS, STIMS } from './prices';
 import { ENERGY, PROTEIN, addEffect, runEffect } from './stimulants';
 import { numberOr0 } from './info';
 
@@ -23,16 +19,10 @@ function markChosen(g: ShopGame, i: number, count: number): void {
   }
 }
 
-function chooseDumb(g: ShopGame, n: number): void {
-  const d = g as unknown as DumbGame & ShopGame;
-  dumbChoiceCase(d, d.left_dumbbells[n - 1], d.right_dumbbells[n - 1], ...DUMB_ROWS[n - 1]);
-  markChosen(g, n - 1, 10);
-}
-
-function chooseBike(g: ShopGame, n: number): void {
-  const b = g as unknown as BikeGame & ShopGame;
-  b.bikeChoiceCase(b.front_bike[n - 1], b.back_bike[n - 1], b.left_pedal[n - 1], b.right_pedal[n - 1], n);
-  markChosen(g, n - 1, 3);
+/** Item `n` of the `count` the location has (dumbbells or bikes) goes in use and is framed. */
+function choose(g: ShopGame, n: number, count: number): void {
+  g.chooseItem(n);
+  markChosen(g, n - 1, count);
 }
 
 /** One unit used: the count goes down and the entry goes with the last one. */
@@ -80,9 +70,9 @@ function useSteroid(g: ShopGame): void {
 type Action = (g: ShopGame) => void;
 
 const DUMB_ACTIONS = new Map<string, Action>();
-for (let n = 1; n <= 10; n++) DUMB_ACTIONS.set(`btn-dumbbell${n}-inventary`, (g) => chooseDumb(g, n));
+for (let n = 1; n <= 10; n++) DUMB_ACTIONS.set(`btn-dumbbell${n}-inventary`, (g) => choose(g, n, 10));
 const BIKE_ACTIONS = new Map<string, Action>();
-for (let n = 1; n <= 3; n++) BIKE_ACTIONS.set(`btn-bike${n}-inventory`, (g) => chooseBike(g, n));
+for (let n = 1; n <= 3; n++) BIKE_ACTIONS.set(`btn-bike${n}-inventory`, (g) => choose(g, n, 3));
 for (const m of [DUMB_ACTIONS, BIKE_ACTIONS]) {
   m.set('btn-energy-drink_1_', useEnergy);
   m.set('btn-protein_1_', useProtein);
@@ -108,15 +98,16 @@ export function restoreInventory(game: LocationGame): void {
   // The item in use is framed whether or not anything was bought yet.
   if (dumb) markChosen(g, clampIndex(g.dumbData.dumbFlag, 10), 10);
   else markChosen(g, clampIndex(g.bikeData.bikeFlag, 3), 3);
-  if (!readInto(g, 'inventData')) return;
-  const inv = g.inventData;
-  if (dumb) for (let n = 2; n <= 10; n++) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
-  if (!dumb) for (let n = 2; n <= 3; n++) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  const inv = readRecord<InventData>(g.p.store, 'inventData');
+  if (!inv) return;
+  g.inventData = inv;
+  if (dumb) for (const n of DUMB_NOS) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  if (!dumb) for (const n of BIKE_NOS) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
   STIMS.forEach((r, k) => {
     if (inv[r.flag] === true) s.show(g.items_inventory[stimBase(g) + k]);
   });
-  for (let n = 2; n <= 10; n++) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
-  for (let n = 2; n <= 3; n++) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
+  for (const n of DUMB_NOS) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
+  for (const n of BIKE_NOS) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
   STIMS.forEach((r, k) => s.text(g.stimQuantInvent[k], fmt0(inv[r.count])));
 }
 

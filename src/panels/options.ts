@@ -3,8 +3,8 @@
 import type { El } from '../platform/scene';
 import type { Sound } from '../platform/audio';
 import type { LocationGame } from '../location/game';
-import { readInto } from '../state/restore';
-import { fmt1 } from '../state/records';
+import { fmt1, readRecord, type VolumeData } from '../state/records';
+import { openExport, openImport } from './saves';
 
 type Volume = 'volumeMusikNumber' | 'volumeSoundsNumber';
 
@@ -31,6 +31,14 @@ class Options {
         break;
       case 'btn-sounds-volume-plus':
         this.change('volumeSoundsNumber', 0.1);
+        break;
+      case 'btn-export-game':
+        game.buttonSound.play();
+        openExport(game);
+        break;
+      case 'btn-import-game':
+        game.buttonSound.play();
+        openImport(game);
         break;
       case 'btn-exit-game':
         game.buttonSound.play();
@@ -82,8 +90,9 @@ export function attachOptions(game: LocationGame): void {
 
 /** The stored volumes, applied to the sounds and shown; without a stored record the panel keeps its "1.0". */
 export function restoreVolume(game: LocationGame): void {
-  if (!readInto(game, 'volumeData')) return;
-  const v = game.volumeData;
+  const v = readRecord<VolumeData>(game.p.store, 'volumeData');
+  if (!v) return;
+  game.volumeData = v;
   // A figure that is not a volume would silence or break every later press: it counts as full.
   for (const f of ['volumeSoundsNumber', 'volumeMusikNumber'] as const) {
     if (typeof v[f] !== 'number' || !Number.isFinite(v[f])) v[f] = 1;

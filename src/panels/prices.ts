@@ -1,8 +1,6 @@
 // The shop's catalogue as data: prices, the values a chosen dumbbell brings,
 // the item windows and the controls of the stimulant windows.
 
-import { gearLimit } from '../bike/gears';
-
 /** What a chosen dumbbell brings: experience, money, weight, stamina cost, number. */
 export type DumbRow = readonly [exp: number, money: number, weight: number, staminaCost: number, n: number];
 
@@ -25,8 +23,8 @@ export const BIKE_PRICES = [0, 6000, 48000];
 
 /** The weight the shop window shows, a display figure only. */
 export const DUMB_WEIGHT_TEXTS = [1, 2, 4, 7, 11, 20, 32, 48, 64, 80];
-/** The "Speeds" figure of the shop window: the gears the bike really gives. */
-export const BIKE_SPEED_TEXTS = [1, 2, 3].map(gearLimit);
+/** The highest gear of bikes 1, 2 and 3: what the bike gives, and the "Speeds" figure of its shop window. */
+export const BIKE_GEARS = [4, 7, 10];
 
 /** The seventeen item windows in list order, with their close areas. */
 export const INFO_WINDOWS: ReadonlyArray<readonly [window: string, close: string]> = [

@@ -4,8 +4,7 @@
 
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
-import { readInto } from '../state/restore';
-import { fmt0, type TimerData } from '../state/records';
+import { fmt0, readRecord, type TimerData } from '../state/records';
 import { SECOND_SLOT } from './prices';
 
 type Seconds = 'energeticTimerNumber' | 'proteinTimerNumber';
@@ -103,8 +102,9 @@ export function runEffect(g: LocationGame, e: Effect): void {
 
 /** Opening a location: the effects with seconds left go on where they were. */
 export function restoreTimers(game: LocationGame): void {
-  if (!readInto(game, 'timerData')) return;
-  const t = game.timerData;
+  const t = readRecord<TimerData>(game.p.store, 'timerData');
+  if (!t) return;
+  game.timerData = t;
   const s = game.scene;
   for (const e of [ENERGY, PROTEIN]) {
     if (!(finite(t[e.seconds]) > 0)) continue;

@@ -2,6 +2,10 @@
 // fetched and decoded once per visit and shared by every screen. Browsers
 // that hold sound back until the first touch get their context resumed at the
 // first touch; a looping sound asked for before that starts as soon as it may.
+// Leaving a screen stops its loops (strain, music); a one-shot sound (the
+// button of START or of the options' exit) plays to its end on the next screen.
+// While the page is hidden every sound holds where it is, and goes on when
+// the page is shown again.
 
 export type SoundName = 'button' | 'money' | 'eating' | 'moan' | 'electro1';
 
@@ -54,6 +58,11 @@ function context(): Ctx | null {
     for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
       document.addEventListener(t, unlock, { capture: true, passive: true });
     }
+    document.addEventListener('visibilitychange', () => {
+      if (!ctx) return;
+      if (document.hidden) ctx.suspend().catch(() => {});
+      else ctx.resume().catch(() => {});
+    });
   } catch {
     ctx = null;
   }
@@ -104,6 +113,10 @@ class WebSound implements Sound {
   private offset = 0; // seconds into a paused looping sound
   private startedAt = 0;
   private wanted = false;
+  /** The screen is left: nothing starts any more, one-shots already playing end by themselves. */
+  private stopped = false;
+  /** One-shots still playing; the gain stays connected until the last one ends. */
+  private ringing = 0;
   volume = 1;
 
   constructor(name: SoundName, private readonly loop: boolean) {
@@ -120,7 +133,8 @@ class WebSound implements Sound {
   play(): void {
     openTheWay();
     const c = context();
-    if (c && c.state !== 'running') c.resume().catch(() => {});
+    // a hidden page stays silent until it is shown again
+    if (c && c.state !== 'running' && !document.hidden) c.resume().catch(() => {});
     if (this.loop) {
       if (this.wanted) return; // a looping sound runs on
       this.wanted = true;
@@ -132,7 +146,7 @@ class WebSound implements Sound {
 
   private start(): void {
     const c = context();
-    if (!c || !this.buffer) return;
+    if (!c || !this.buffer || this.stopped) return;
     try {
       if (!this.gain) {
         this.gain = c.createGain();
@@ -149,6 +163,11 @@ class WebSound implements Sound {
         this.startedAt = c.currentTime - this.offset;
         s.start(0, this.offset % this.buffer.duration);
       } else {
+        this.ringing++;
+        s.onended = () => {
+          s.disconnect();
+          if (--this.ringing === 0 && this.stopped) this.release();
+        };
         s.start(0);
       }
     } catch {
@@ -187,9 +206,14 @@ class WebSound implements Sound {
   }
 
   stop(): void {
+    this.stopped = true;
     this.wanted = false;
     this.offset = 0;
     this.stopSource();
+    if (this.ringing === 0) this.release();
+  }
+
+  private release(): void {
     this.gain?.disconnect();
     this.gain = null;
   }

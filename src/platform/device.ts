@@ -14,9 +14,33 @@ export interface Device {
 
 const GUARD = 'muskelor-back';
 
+/**
+ * The history entry a screen adds for its back button goes with the screen:
+ * the next screen must not find a stale entry that swallows its first back
+ * press. Taking it off is asynchronous, so a screen that wants one again
+ * meanwhile adds its own once the old one is gone.
+ */
+let unwinding: Promise<void> | null = null;
+
+function dropGuard(): void {
+  safe(() => {
+    if (history.state?.[GUARD] !== true || unwinding) return;
+    unwinding = new Promise<void>((done) => {
+      const gone = () => {
+        removeEventListener('popstate', gone);
+        unwinding = null;
+        done();
+      };
+      addEventListener('popstate', gone);
+    });
+    history.back();
+  });
+}
+
 export class WebDevice implements Device {
   private back: (() => void) | null = null;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
   private readonly onPop = () => {
     const fn = this.back;
     if (fn) fn();
@@ -32,10 +56,15 @@ export class WebDevice implements Device {
 
   onBack(fn: () => void): void {
     this.back = fn;
-    safe(() => {
-      if (history.state?.[GUARD] !== true) history.pushState({ [GUARD]: true }, '');
-    });
-    addEventListener('popstate', this.onPop);
+    const guard = () => {
+      if (this.disposed) return;
+      safe(() => {
+        if (history.state?.[GUARD] !== true) history.pushState({ [GUARD]: true }, '');
+      });
+      addEventListener('popstate', this.onPop);
+    };
+    if (unwinding) void unwinding.then(guard);
+    else guard();
   }
 
   hideStatusBar(): void {
@@ -50,8 +79,11 @@ export class WebDevice implements Device {
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.readyTimer !== null) clearTimeout(this.readyTimer);
     removeEventListener('popstate', this.onPop);
+    // left by its own back press, the entry is already gone
+    if (this.back) dropGuard();
     this.back = null;
   }
 }

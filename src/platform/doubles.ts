@@ -5,6 +5,8 @@
 import type { Ads } from './ads';
 import type { AudioOut, Sound, SoundName } from './audio';
 import type { Device } from './device';
+import type { GameLock } from './lock';
+import type { SaveFiles } from './files';
 import type { Navigation, ScreenName } from './nav';
 import type { TimerHandle, Timers } from './timers';
 import { TouchRouter } from './touch';
@@ -189,4 +191,50 @@ export class FakeAds implements Ads {
     this.interstitials++;
   }
   dispose(): void {}
+}
+
+/** The test double: `takeAway` is another page opening the game. */
+export class FakeLock implements GameLock {
+  held = true;
+  claims = 0;
+  claim(): void {
+    this.held = true;
+    this.claims++;
+  }
+  takeAway(): void {
+    this.held = false;
+  }
+}
+
+/** Test double: remembers downloads and copies; `picked` is the file the player picks next. */
+export class FakeFiles implements SaveFiles {
+  downloads: Array<{ name: string; text: string }> = [];
+  copies: string[] = [];
+  refuse = false;
+  picked: string | null = null;
+  readonly fields = new Map<string, { text: string; readOnly: boolean }>();
+  download(name: string, text: string): boolean {
+    if (this.refuse) return false;
+    this.downloads.push({ name, text });
+    return true;
+  }
+  copy(text: string): Promise<boolean> {
+    if (this.refuse) return Promise.resolve(false);
+    this.copies.push(text);
+    return Promise.resolve(true);
+  }
+  pick(maxChars: number): Promise<string | null> {
+    const t = this.picked;
+    return Promise.resolve(t !== null && t.length <= maxChars ? t : null);
+  }
+  fieldText(id: string): string {
+    return this.fields.get(id)?.text ?? '';
+  }
+  setField(id: string, text: string, readOnly: boolean): void {
+    this.fields.set(id, { text, readOnly });
+  }
+  /** The player types or pastes into the field. */
+  type(id: string, text: string): void {
+    this.fields.set(id, { text, readOnly: false });
+  }
 }

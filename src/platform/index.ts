@@ -9,6 +9,8 @@ import type { Timers } from './timers';
 import type { Navigation } from './nav';
 import type { Device } from './device';
 import type { Ads } from './ads';
+import type { GameLock } from './lock';
+import type { SaveFiles } from './files';
 
 export interface Platform {
   scene: SceneDisplay;
@@ -19,6 +21,10 @@ export interface Platform {
   nav: Navigation;
   device: Device;
   ads: Ads;
+  /** Whether this page plays the game, and taking it over from another page. */
+  lock: GameLock;
+  /** Saved games in and out: files, the clipboard, the save window's text field. */
+  files: SaveFiles;
 }
 
 /** Makes the platform of one screen in `root`; the shell calls it at every change of screen. */
@@ -39,4 +45,4 @@ export interface ScreenModule<G = unknown> {
   start(p: Platform): G;
 }
 
-export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads };
+export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads, GameLock, SaveFiles };

@@ -1,7 +1,9 @@
 // The persistent key-value store. Local storage where the browser allows it;
-// a write it refuses (storage full, switched off for writing) is kept in
-// memory for that key and tried again at the key's next write. Without local
-// storage at all (private modes, reads denied) the game runs in memory only.
+// a write it refuses (storage full, switched off for writing) waits in memory
+// with every other refused write, and they are written in the order of their
+// changes at the next write that works, on a short retry timer, and when the
+// page is hidden or closed. Without local storage at all (private modes,
+// reads denied) the game runs in memory only.
 
 export interface KeyValueStore {
   has(key: string): boolean;
@@ -30,17 +32,27 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
+/** How soon a refused write is tried again. */
+export const RETRY_MS = 1000;
+
 /**
  * Local storage with a memory overlay for refused writes. Each write is one
  * setItem of the whole value, so a page killed at any moment leaves either the
  * old or the new value under a key, never a mixture.
  */
 export class WebStore implements KeyValueStore {
-  /** Values whose last write local storage refused; reads see them first. */
+  /**
+   * Values local storage has not taken yet, in the order of their oldest
+   * change still waiting (a key changed again keeps its place). Reads see
+   * them first.
+   */
   private readonly pending = new Map<string, string>();
   /** Set once local storage cannot be read: from then on memory only. */
   private fallback: MemoryStore | null = null;
   private readonly ls: Storage | null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  /** While another page plays the game, this one writes nothing at all. */
+  private stopped = false;
 
   constructor(storage?: Storage | null) {
     this.ls = storage === undefined ? probe() : storage;
@@ -68,18 +80,65 @@ export class WebStore implements KeyValueStore {
   }
 
   set(key: string, value: string): void {
+    if (this.stopped) return;
     if (this.fallback) return this.fallback.set(key, value);
-    try {
-      this.ls!.setItem(key, value);
-      this.pending.delete(key);
-    } catch {
-      // The older copy on disk stays whole and readable by a later start.
-      this.pending.set(key, value);
+    this.pending.set(key, value);
+    this.flush();
+  }
+
+  /**
+   * Writes every waiting value, oldest change first. The first refusal stops
+   * the round, so no record reaches the disk ahead of an older change of
+   * another; the rest waits for the retry. Returns whether nothing waits.
+   */
+  flush(): boolean {
+    if (this.stopped || this.fallback) return true;
+    for (const [k, v] of this.pending) {
+      try {
+        this.ls!.setItem(k, v);
+      } catch {
+        // The older copy on disk stays whole and readable by a later start.
+        this.retryLater();
+        return false;
+      }
+      this.pending.delete(k);
     }
+    this.cancelRetry();
+    return true;
+  }
+
+  /** Flushes when the page is hidden or closed: a phone may end it without another word. */
+  watch(win: Window): void {
+    win.addEventListener('pagehide', () => this.flush());
+    win.document.addEventListener('visibilitychange', () => {
+      if (win.document.visibilityState === 'hidden') this.flush();
+    });
+  }
+
+  /** Another page took the game: what waits is dropped and nothing more is written until `resume`. */
+  stop(): void {
+    this.stopped = true;
+    this.pending.clear();
+    this.cancelRetry();
+  }
+
+  resume(): void {
+    this.stopped = false;
+  }
+
+  private retryLater(): void {
+    if (this.retry === null) this.retry = setTimeout(() => ((this.retry = null), this.flush()), RETRY_MS);
+  }
+
+  private cancelRetry(): void {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
   }
 
   clear(): void {
+    if (this.stopped) return;
     this.pending.clear();
+    this.cancelRetry();
     this.fallback?.clear();
     if (!this.ls) return;
     try {
@@ -116,6 +175,7 @@ export class WebStore implements KeyValueStore {
     }
     for (const [k, v] of this.pending) m.set(k, v);
     this.pending.clear();
+    this.cancelRetry();
     this.fallback = m;
     return m;
   }

@@ -1,10 +1,10 @@
 // The test platform: the real scene on a DOM, touches by element id, a manual
 // clock, an in-memory store and silent sound.
 
-import type { Platform, PlatformFactory, ScreenModule } from './index';
+import type { Navigation, Platform, PlatformFactory, ScreenModule } from './index';
 import { DomScene, applyStyles } from './scene';
 import { MemoryStore } from './store';
-import { FakeAds, FakeAudio, FakeDevice, FakeNav, FakeTimers, FakeTouch } from './doubles';
+import { FakeAds, FakeAudio, FakeDevice, FakeFiles, FakeLock, FakeNav, FakeTimers, FakeTouch } from './doubles';
 
 export interface TestPlatform extends Platform {
   touch: FakeTouch;
@@ -14,6 +14,8 @@ export interface TestPlatform extends Platform {
   nav: FakeNav;
   device: FakeDevice;
   ads: FakeAds;
+  lock: FakeLock;
+  files: FakeFiles;
 }
 
 export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatform {
@@ -26,6 +28,8 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
     nav: new FakeNav(),
     device: new FakeDevice(),
     ads: new FakeAds(),
+    lock: new FakeLock(),
+    files: new FakeFiles(),
   };
 }
 
@@ -33,16 +37,18 @@ export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatfo
  * The shell's platform factory for tests: each screen gets fresh doubles on
  * the one store and the shell's own navigation; `opened` lists them in order.
  */
-export function testPlatforms(store: MemoryStore): { factory: PlatformFactory; opened: TestPlatform[] } {
-  const opened: TestPlatform[] = [];
+export function testPlatforms(store: MemoryStore): { factory: PlatformFactory; opened: ShellTestPlatform[] } {
+  const opened: ShellTestPlatform[] = [];
   const factory: PlatformFactory = (_root, nav) => {
-    const p = testPlatform(store);
-    const made = { ...p, nav } as unknown as TestPlatform;
+    const made: ShellTestPlatform = { ...testPlatform(store), nav };
     opened.push(made);
     return made;
   };
   return { factory, opened };
 }
+
+/** The doubles of a screen the shell opened: its navigation is the shell's own. */
+export type ShellTestPlatform = Omit<TestPlatform, 'nav'> & { nav: Navigation };
 
 /** Mounts a screen's markup into the test document and starts it. */
 export function mountForTest<G>(screen: ScreenModule<G>, store?: MemoryStore): { p: TestPlatform; game: G } {

@@ -75,9 +75,13 @@ export class WebTouch extends TouchRouter {
     listen('pointermove', (e) => this.moveTo(e));
     listen('pointerup', (e) => this.up(e, false));
     listen('pointercancel', (e) => this.up(e, true));
-    listen('contextmenu', (e) => e.preventDefault());
-    listen('selectstart', (e) => e.preventDefault());
-    listen('dblclick', (e) => e.preventDefault());
+    // No menus, selections or zoom on the game; a text field keeps them, for copying and pasting a saved game.
+    const unlessField = (e: Event) => {
+      if (!(e.target instanceof HTMLTextAreaElement)) e.preventDefault();
+    };
+    listen('contextmenu', unlessField);
+    listen('selectstart', unlessField);
+    listen('dblclick', unlessField);
   }
 
   private down(e: PointerEvent): void {

@@ -7,6 +7,7 @@
 // above the app rather than in the screen's root, and only its × ends it.
 
 import type { Ads } from './ads';
+import { applyStyles } from './scene';
 
 /** Share of the screen height the banner takes, at the very bottom. */
 export const BANNER_HEIGHT = 0.07;
@@ -63,6 +64,8 @@ export class WebAds implements Ads {
       b.innerHTML =
         `<span data-style="font-size:1.5vh;padding:0.2vh 0.9vh;border-radius:0.6vh;background:#ffd23f;color:#23283d">AD</span>` +
         `<span>Muskelor <span data-style="color:#ffd23f">PRO</span> — train harder!</span>`;
+      // the page's policy refuses style attributes in markup: styles are set by script
+      applyStyles(b);
       this.root.appendChild(b);
       this.bannerEl = b;
     });
@@ -102,6 +105,7 @@ export class WebAds implements Ads {
         `<div data-style="font:700 3.6vh ${FONT}">Train harder!</div>` +
         `<div data-style="font:400 2.4vh ${FONT};max-width:80%;opacity:0.9">Heavier dumbbells, faster bikes and no limits.</div>` +
         `<div data-style="font:700 2.8vh ${FONT};padding:1.4vh 6vw;border-radius:3vh;background:#ffd23f;color:#23283d;border:0.4vh solid #2b2233">COMING SOON</div>`;
+      applyStyles(o);
       const close = doc.createElement('button');
       close.id = 'ad-close';
       close.type = 'button';

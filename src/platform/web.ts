@@ -9,8 +9,10 @@ import { WebAudio } from './audio';
 import { WebTimers } from './timers';
 import { WebDevice } from './device';
 import { WebAds } from './web-ads';
+import type { GameLock } from './lock';
+import { WebFiles } from './files';
 
-export function webPlatform(store: KeyValueStore): PlatformFactory {
+export function webPlatform(store: KeyValueStore, lock: GameLock): PlatformFactory {
   return (root, nav): Platform => ({
     scene: new DomScene(document),
     touch: new WebTouch(root),
@@ -20,5 +22,7 @@ export function webPlatform(store: KeyValueStore): PlatformFactory {
     nav,
     device: new WebDevice(),
     ads: new WebAds(root),
+    lock,
+    files: new WebFiles(document),
   });
 }

@@ -7,7 +7,7 @@ import { dumbbell, fist, forearm, shoe, shoeAt, standingLeg, upperArm } from './
 import { head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
-import { g, HIDDEN, once } from './frame';
+import { g, HIDDEN } from './frame';
 import { armShift, ELBOW_Y, SHOULDER_Y } from '../dumbbell/body-table';
 import {
   BODY_LEVELS,
@@ -108,14 +108,6 @@ export const standingParts = memo((): AthleteParts => {
       { side: 'right', upper: upR, fore: `${foreR}<g id="right-dumbbells">${dbR}</g><g id="right-fingers1_1_">${compactAll(mirrored(hand))}</g>` },
     ],
   };
-});
-
-/** The athlete as one SVG group, the arms nested as the game turns them. */
-export const standingAthlete = once(() => {
-  const { still, arms } = standingParts();
-  const arm = ({ side, upper, fore }: AthleteParts['arms'][number]) =>
-    `<g id="${side}-arms">${upper}<g id="first-${side}-arms">${fore}</g></g>`;
-  return `<g id="athlete">${still}${arms.map(arm).join('')}</g>`;
 });
 
 /** One arm of the portrait, turned like the game turns the arm groups. */

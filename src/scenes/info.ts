@@ -4,7 +4,7 @@
 import { esc, hit, member, once, wideHit } from './frame';
 import { BOLD, INK, path, plate, rr, shine } from './paint';
 import { coin, dumbbellArt, dumbbellHalf, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
-import { BIKE_PRICES, BIKE_SPEED_TEXTS, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
+import { BIKE_GEARS, BIKE_PRICES, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
 
 export const INFO_W = 447.847;
 export const INFO_H = 308;
@@ -69,7 +69,7 @@ function dumbWindow(k: number): string {
 function bikeWindow(k: number): string {
   const n = k + 1;
   const pic = rr(24, 22, 272, 124, 20, '#f1e6cf', '') + placeBike(k, 160, 142, 0.205, `info${k}`);
-  return ownedWindow(`info-bike${n}`, `exit-info-bike${n}`, pic, 'Speeds', BIKE_SPEED_TEXTS[k], BIKE_PRICES[k], n > 1 ? `buy-bike${n}` : null);
+  return ownedWindow(`info-bike${n}`, `exit-info-bike${n}`, pic, 'Speeds', BIKE_GEARS[k], BIKE_PRICES[k], n > 1 ? `buy-bike${n}` : null);
 }
 
 /** Top of the bottom line of a stimulant window: the close area ends there. */

@@ -10,6 +10,7 @@ import { inventoryPanel } from './inventory';
 import { shopPanel, moneyShop, infoShop } from './shop';
 import { optionsPanel } from './options';
 import { menuBar } from './menubar';
+import { saveField, saveWindow } from './save-window';
 import { messagesLayer } from './messages';
 
 export function locationMarkup(loc: Location, sceneLayer: string): string {
@@ -27,6 +28,8 @@ export function locationMarkup(loc: Location, sceneLayer: string): string {
     infoShop() +
     optionsPanel() +
     menuBar() +
+    saveWindow() +
+    saveField() +
     messagesLayer(loc) +
     `</div>`
   );

@@ -1,7 +1,8 @@
 // The options panel on pale blue: music and sound volumes with minus and plus,
-// and the exit back to the start screen.
+// the exit back to the start screen, and the saved game to export or import.
 
 import { hit, layer, once } from './frame';
+import { BLUE, GREEN, button } from './save-window';
 import { BOLD, INK, LINE, path, rr, shine } from './paint';
 
 const PAPER = '#e6f3f7';
@@ -67,6 +68,9 @@ export const optionsPanel = once(() => {
     shine(330, exitY + 126, 60, 7, 0.5) +
     rr(312, exitY + 120, 96, 96, 28, 'none') +
     returnArrow(360, exitY + 172) +
-    hit('btn-exit-game', 312, exitY + 120, 96, 96, 28);
+    hit('btn-exit-game', 312, exitY + 120, 96, 96, 28) +
+    card(1118, 146) +
+    button(56, 1143, 290, 'EXPORT', 'btn-export-game', BLUE[0], BLUE[1]) +
+    button(374, 1143, 290, 'IMPORT', 'btn-import-game', GREEN[0], GREEN[1]);
   return layer('game-options', body, { hidden: true, cls: 'panel' });
 });

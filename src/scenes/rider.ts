@@ -60,16 +60,6 @@ const rightLegParts = memo(() => {
   };
 });
 
-const legGroup = (side: 'left' | 'right'): string => {
-  const { thighs, shins } = riderLegParts(side);
-  return `<g id="${side}-legs">${thighs}<g id="first-${side}-legs">${shins}</g></g>`;
-};
-
-/** The style and the shared sneaker go with the left legs, the first piece painted. */
-export const riderLeftLegs = once(() => riderLegsStyle() + legGroup('left'));
-
-export const riderRightLegs = once(() => legGroup('right'));
-
 const seatedFit = (level: number): PantsFit => {
   const u = grow(level);
   return { c: 359.5, top: 737, band: 751, wt: 42 + 16 * u, hip: 770, wh: 50 + 28 * u, crotch: 808 };

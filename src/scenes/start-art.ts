@@ -102,3 +102,17 @@ export const startButtons = once(
     g('sw-continue_1_', bar(150, 984, 420, 104, 52) + word(1056, 'CONTINUE', 60) + hit('btn-sw-continue_1_', 150, 984, 420, 104, 52)) +
     g('sw-reset_1_', bar(200, 1112, 320, 116, 40) + word(1162, 'RESET', 42) + word(1208, 'PROGRESS', 42) + hit('btn-sw-reset_1_', 200, 1112, 320, 116, 40)),
 );
+
+/** Shown when another window took the game: a note under the title, hidden until then. */
+export const elsewhereNote = once(() =>
+  g(
+    'sw-elsewhere',
+    rr(70, 368, 580, 104, 30, '#1b1838', '', 'fill-opacity="0.35"') +
+      rr(60, 358, 580, 104, 30, '#fff6d8') +
+      rr(84, 366, 532, 10, 5, '#fff', '', 'fill-opacity="0.8"') +
+      circle(114, 410, 28, '#ff8a1f') +
+      `<text x="114" y="424" ${BOLD} font-size="42" fill="#fff" text-anchor="middle">!</text>` +
+      `<text x="380" y="402" ${BOLD} font-size="33" fill="${INK}" text-anchor="middle">The game is open</text>` +
+      `<text x="380" y="442" ${BOLD} font-size="33" fill="${INK}" text-anchor="middle">in another window</text>`,
+  ),
+);

@@ -37,6 +37,8 @@ export class StartGame {
     } else {
       scene.show(scene.el('sw-start_1_'));
     }
+    // back here because another window took the game over
+    if (!p.lock.held) scene.show(scene.el('sw-elsewhere'));
   }
 
   pushWindowBtns(): void {
@@ -54,12 +56,14 @@ export class StartGame {
     switch (id) {
       case 'btn-sw-start_1_':
         this.buttonSound.play();
+        p.lock.claim();
         p.nav.go('dumb');
         break;
       case 'btn-sw-continue_1_':
         // The bike location only when it was plainly the last one open: a
         // saved tag that cannot be read still leads into the saved game.
         this.buttonSound.play();
+        p.lock.claim();
         p.nav.go(this.startWindows.openWindow === 'bike' ? 'bike' : 'dumb');
         break;
       case 'btn-sw-reset_1_':
@@ -74,6 +78,7 @@ export class StartGame {
     const { p } = this;
     if (id === 'btn-sw-confirm-erase') {
       this.buttonSound.play();
+      p.lock.claim();
       p.store.clear();
       p.nav.reload();
     } else if (id === 'btn-sw-confirm-keep') {

@@ -22,7 +22,7 @@ export const KEYS = {
 
 export type RecordName = keyof typeof KEYS;
 
-export interface DumbData extends Rec {
+export interface DumbData {
   armPower: number;
   armPowerCount: number;
   staminaMinus: number;
@@ -42,7 +42,7 @@ export interface DumbData extends Rec {
   dumbFlag: number;
 }
 
-export interface BikeData extends Rec {
+export interface BikeData {
   legPower: number;
   legPowerCount: number;
   staminaMinus: number;
@@ -57,7 +57,7 @@ export interface BikeData extends Rec {
   bikeFlag: number;
 }
 
-export interface CharData extends Rec {
+export interface CharData {
   recStamInterval: number;
   moneyNumber: number;
   staminaProgressNumber: number;
@@ -78,17 +78,23 @@ export interface CharData extends Rec {
   endUpRecStamFlag: boolean;
 }
 
-/** Ownership flags are indexed by item number: dumbInventFlag2 … dumbInventFlag10 and so on. */
-export interface InventData extends Rec {
+/** Dumbbells 2 to 10 and bikes 2 and 3: the items that are bought. */
+export type DumbNo = 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
+export type BikeNo = 2 | 3;
+export const DUMB_NOS: readonly DumbNo[] = [2, 3, 4, 5, 6, 7, 8, 9, 10];
+export const BIKE_NOS: readonly BikeNo[] = [2, 3];
+
+/** Ownership flags are named by item number: dumbInventFlag2 … dumbInventFlag10 and so on. */
+export type InventData = { [K in `dumbInventFlag${DumbNo}`]: boolean } & { [K in `bikeInventFlag${BikeNo}`]: boolean } & {
   energyInventFlag?: boolean;
   proteinInventFlag?: boolean;
   steroidsInventFlag?: boolean;
   energeticInventNumber: number;
   proteinInventNumber: number;
   steroidsInventNumber: number;
-}
+} & { [K in `btnBuyDumbFlag${DumbNo}`]: boolean } & { [K in `btnBuyBikeFlag${BikeNo}`]: boolean };
 
-export interface TimerData extends Rec {
+export interface TimerData {
   energeticTimerNumber: number;
   proteinTimerNumber: number;
   energeticTimerFlag: boolean;
@@ -97,26 +103,39 @@ export interface TimerData extends Rec {
   proteinTransFlag: boolean;
 }
 
-export interface VolumeData extends Rec {
+export interface VolumeData {
   volumeMusikNumber: number;
   volumeSoundsNumber: number;
 }
 
-export interface StartWindows extends Rec {
+export interface StartWindows {
   openWindow: string | null;
 }
 
-export interface AdData extends Rec {
+export interface AdData {
   interstitialCount: number;
 }
 
-export interface MesData extends Rec {
+export interface MesData {
   mesStartFlag?: boolean;
   mesTransFlag?: boolean;
   mesStaminaFlag: boolean;
   mesLvlupFlag: boolean;
   mesFirstbuyFlag: boolean;
   mesShopFlag: boolean;
+}
+
+/** The type of each record, by name. */
+export interface Records {
+  dumbData: DumbData;
+  charData: CharData;
+  bikeData: BikeData;
+  inventData: InventData;
+  timerData: TimerData;
+  volumeData: VolumeData;
+  startWindows: StartWindows;
+  adData: AdData;
+  mesData: MesData;
 }
 
 export type Location = 'dumb' | 'bike';
@@ -180,7 +199,7 @@ export const defaultCharData = (): CharData => ({
 /** The bike location's defaults lack the three stimulant flags. */
 export function defaultInventData(loc: Location): InventData {
   const r: Rec = {};
-  for (let n = 2; n <= 10; n++) r[`dumbInventFlag${n}`] = false;
+  for (const n of DUMB_NOS) r[`dumbInventFlag${n}`] = false;
   r.bikeInventFlag2 = false;
   r.bikeInventFlag3 = false;
   if (loc === 'dumb') {
@@ -191,10 +210,10 @@ export function defaultInventData(loc: Location): InventData {
   r.energeticInventNumber = 0;
   r.proteinInventNumber = 0;
   r.steroidsInventNumber = 0;
-  for (let n = 2; n <= 10; n++) r[`btnBuyDumbFlag${n}`] = false;
+  for (const n of DUMB_NOS) r[`btnBuyDumbFlag${n}`] = false;
   r.btnBuyBikeFlag2 = false;
   r.btnBuyBikeFlag3 = false;
-  return r as InventData;
+  return r as unknown as InventData;
 }
 
 export const defaultTimerData = (): TimerData => ({
@@ -225,7 +244,7 @@ export function defaultMesData(loc: Location): MesData {
  */
 type Kind = 'number' | 'flag' | 'text';
 
-const FULL_DEFAULTS: Record<RecordName, () => Rec> = {
+const FULL_DEFAULTS: { [N in RecordName]: () => Records[N] } = {
   dumbData: defaultDumbData,
   charData: defaultCharData,
   bikeData: defaultBikeData,
@@ -247,48 +266,185 @@ const MAY_BE_ABSENT: Partial<Record<RecordName, readonly string[]>> = {
   mesData: Object.keys(defaultMesData('dumb')),
 };
 
+/** The values a number can reach in play; `whole` for counts, levels and seconds. */
+interface Range {
+  min: number;
+  max: number;
+  whole?: boolean;
+}
+
+/** Figures that only grow (money, experience, strength): finite, and exact to the unit. */
+const OPEN = 1e15;
+/** Stimulants held: far beyond what play can buy, so no purchase is ever cut. */
+const STIM_MAX = 1e6;
+/** Level-ups of both sides (24 each) and recovery upgrades (44), each × 0.96 on the recovery period. */
+const FASTEST = 0.96 ** (24 + 24 + 44);
+const range = (min: number, max: number, whole = false): Range => ({ min, max, whole });
+const count = (min: number, max: number): Range => range(min, max, true);
+
+/**
+ * Where each number stands in play: levels and upgrade counts to their ends,
+ * the values of the dumbbell and gear tables, the pivots between a level-1
+ * and a level-25 body, stamina up to every level-up and upgrade taken.
+ */
+const RANGES: { [N in RecordName]: { [F in keyof Records[N]]?: Range } } = {
+  dumbData: {
+    armPower: range(50, OPEN),
+    armPowerCount: count(1, OPEN),
+    staminaMinus: range(1, 13),
+    armPowerInfo: range(40, OPEN),
+    dumbExp: range(1, 741.3),
+    dumbMoney: range(1, 13),
+    dumbWeight: range(10, 550),
+    bodyLvlNumber: count(1, 25),
+    bodyExpNumber: range(0, OPEN),
+    bodyMaxExpNumber: range(20, 5043550),
+    toLeftArmX: range(318.6 - 49, 318.6),
+    toFirstLeftArmX: range(307.7 - 49, 307.7),
+    toRightArmX: range(401.5, 401.5 + 49),
+    toFirstRightArmX: range(412.5, 412.5 + 49),
+    transRight: range(0, 49),
+    transLeft: range(-49, 0),
+    dumbFlag: count(1, 10),
+  },
+  bikeData: {
+    legPower: range(75, OPEN),
+    legPowerCount: count(1, OPEN),
+    staminaMinus: range(1, 13),
+    legPowerInfo: range(60, OPEN),
+    bikeExp: range(1, 741.3),
+    bikeMoney: range(1, 13),
+    bikeSpeed: range(70, 217),
+    speedNumber: count(1, 10),
+    legsLvlNumber: count(1, 25),
+    legsExpNumber: range(0, OPEN),
+    legsMaxExpNumber: range(20, 5043550),
+    bikeFlag: count(1, 3),
+  },
+  charData: {
+    recStamInterval: range(500 * FASTEST, 500),
+    moneyNumber: range(0, OPEN),
+    staminaProgressNumber: range(0, 30 + 10 * (24 + 24 + 44)),
+    staminaMaxProgressNumber: range(30, 30 + 10 * (24 + 24 + 44)),
+    bodyForceNumber: count(1, 45),
+    bodyNeedPointsNumber: count(1, 10),
+    legsForceNumber: count(1, 45),
+    legsNeedPointsNumber: count(1, 10),
+    staminaNumber: count(1, 45),
+    staminaNeedPointsNumber: count(1, 10),
+    recStamNumber: count(1, 45),
+    recStamNeedPointsNumber: count(1, 10),
+    recStamInfoNumber: range(240, 240 / FASTEST),
+    statusPointsNumber: count(0, 240 + 240),
+  },
+  inventData: {
+    energeticInventNumber: count(0, STIM_MAX),
+    proteinInventNumber: count(0, STIM_MAX),
+    steroidsInventNumber: count(0, STIM_MAX),
+  },
+  timerData: {
+    energeticTimerNumber: count(0, 60 * STIM_MAX),
+    proteinTimerNumber: count(0, 90 * STIM_MAX),
+  },
+  volumeData: {
+    volumeMusikNumber: range(0, 1),
+    volumeSoundsNumber: range(0, 1),
+  },
+  startWindows: {},
+  adData: { interstitialCount: count(0, 3) },
+  mesData: {},
+};
+
 interface Field {
   name: string;
   kind: Kind;
   fallback: unknown;
   required: boolean;
+  range: Range | undefined;
 }
 
 const kindOf = (v: unknown): Kind => (typeof v === 'number' ? 'number' : typeof v === 'boolean' ? 'flag' : 'text');
 
-const FIELDS: Record<RecordName, readonly Field[]> = Object.fromEntries(
+const FIELDS = Object.fromEntries(
   (Object.keys(KEYS) as RecordName[]).map((name) => {
     const optional = MAY_BE_ABSENT[name] ?? [];
-    const fields = Object.entries(FULL_DEFAULTS[name]()).map(([f, v]): Field => ({
-      name: f,
-      kind: kindOf(v),
-      fallback: v,
-      required: !optional.includes(f),
-    }));
-    return [name, fields];
+    const ranges = RANGES[name] as Record<string, Range | undefined>;
+    const fields = Object.entries(FULL_DEFAULTS[name]()).map(([f, v]): [string, Field] => [
+      f,
+      { name: f, kind: kindOf(v), fallback: v, required: !optional.includes(f), range: ranges[f] },
+    ]);
+    return [name, new Map(fields)];
   }),
-) as unknown as Record<RecordName, readonly Field[]>;
+) as unknown as Record<RecordName, ReadonlyMap<string, Field>>;
 
-function fits(kind: Kind, v: unknown): boolean {
-  if (kind === 'number') return typeof v === 'number' && Number.isFinite(v);
-  if (kind === 'flag') return typeof v === 'boolean';
-  return typeof v === 'string' || v === null;
+/** Play's own arithmetic (0.1 steps, 24 pivot shifts) may stand a rounding step past a bound. */
+const SLACK = 1e-9;
+
+/** The nearest value play can reach. */
+function within(r: Range, v: number): number {
+  const n = r.whole ? Math.round(v) : v;
+  if (n < r.min - SLACK * Math.max(1, Math.abs(r.min))) return r.min;
+  if (n > r.max + SLACK * Math.max(1, Math.abs(r.max))) return r.max;
+  return n;
+}
+
+/** A stored value made fit: of its field's type, or the default; a number moved into its range. */
+function fit(f: Field, v: unknown): unknown {
+  if (f.kind === 'number') {
+    if (typeof v !== 'number' || !Number.isFinite(v)) return f.fallback;
+    return f.range ? within(f.range, v) : v;
+  }
+  if (f.kind === 'flag') return typeof v === 'boolean' ? v : f.fallback;
+  return typeof v === 'string' || v === null ? v : f.fallback;
+}
+
+/** Sets a field as data, whatever its name ("__proto__" included). */
+function put(o: Rec, k: string, v: unknown): void {
+  Object.defineProperty(o, k, { value: v, enumerable: true, writable: true, configurable: true });
+}
+
+/** Stored fields the game does not know, carried along apart from the typed ones and written back with them. */
+const EXTRAS = new WeakMap<object, Rec>();
+
+/** The unknown fields a record was read with (empty for one made in play). */
+export function extrasOf(rec: object): Rec {
+  return EXTRAS.get(rec) ?? {};
 }
 
 /**
- * A stored record made fit to play: a field of the wrong type takes its
- * default in place, a missing field the game always writes is added with its
- * default, and everything else, unknown fields included, stays as stored.
+ * A parsed record made fit to play: every known field of its type and in its
+ * range (in stored order), a missing field the game always writes added with
+ * its default, and the unknown fields kept aside for the next write.
  */
-function repairRecord(name: RecordName, rec: Rec): Rec {
-  for (const f of FIELDS[name]) {
-    if (Object.prototype.hasOwnProperty.call(rec, f.name)) {
-      if (!fits(f.kind, rec[f.name])) rec[f.name] = f.fallback;
-    } else if (f.required) {
-      rec[f.name] = f.fallback;
-    }
+export function repairRecord<N extends RecordName>(name: N, stored: Rec): Records[N] {
+  const spec = FIELDS[name];
+  const rec: Rec = {};
+  const extra: Rec = {};
+  for (const [k, v] of Object.entries(stored)) {
+    const f = spec.get(k);
+    if (f) put(rec, k, fit(f, v));
+    else put(extra, k, v);
   }
-  return rec;
+  for (const f of spec.values()) if (f.required && !Object.prototype.hasOwnProperty.call(rec, f.name)) put(rec, f.name, f.fallback);
+  if (name === 'charData') {
+    // stamina stands between 0 and its own maximum
+    const c = rec as unknown as CharData;
+    if (c.staminaProgressNumber > c.staminaMaxProgressNumber) c.staminaProgressNumber = c.staminaMaxProgressNumber;
+  }
+  if (Object.keys(extra).length > 0) EXTRAS.set(rec, extra);
+  return rec as unknown as Records[N];
+}
+
+/** A record's stored text made fit to play, or null when it is not a JSON object. */
+export function parseRecord<N extends RecordName>(name: N, text: string): Records[N] | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  return repairRecord(name, v as Rec);
 }
 
 /**
@@ -297,27 +453,29 @@ function repairRecord(name: RecordName, rec: Rec): Rec {
  * object. A bad record counts as absent for itself alone and is left in the
  * store as it is.
  */
-export function readRecord<T extends Rec>(store: KeyValueStore, name: RecordName): T | null {
+export function readRecord<N extends RecordName>(store: KeyValueStore, name: N): Records[N] | null;
+export function readRecord<T>(store: KeyValueStore, name: RecordName): T | null;
+export function readRecord(store: KeyValueStore, name: RecordName): unknown {
   let text: string | null;
   try {
     text = store.get(KEYS[name]);
   } catch {
     return null;
   }
-  if (text === null) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-  return repairRecord(name, v as Rec) as T;
+  return text === null ? null : parseRecord(name, text);
+}
+
+/** A record's text as written: its fields in order, then the unknown ones it was read with. */
+export function recordText<N extends RecordName>(rec: Records[N]): string {
+  const out: Rec = {};
+  for (const [k, v] of Object.entries(rec)) put(out, k, v);
+  for (const [k, v] of Object.entries(extrasOf(rec))) if (!Object.prototype.hasOwnProperty.call(out, k)) put(out, k, v);
+  return JSON.stringify(out);
 }
 
 /** Writes a record whole; JSON keeps the field order and the shortest round-trip form of numbers. */
-export function writeRecord(store: KeyValueStore, name: RecordName, rec: Rec): void {
-  store.set(KEYS[name], JSON.stringify(rec));
+export function writeRecord<N extends RecordName>(store: KeyValueStore, name: N, rec: Records[N]): void {
+  store.set(KEYS[name], recordText(rec));
 }
 
 /** One decimal, as every fractional figure of the game is shown. */

@@ -98,3 +98,70 @@ test('the fourth change of location shows an interstitial over the dumbbell loca
   await touch(page, 'ad-close');
   await expect.poll(() => isShown(page, 'ad-interstitial')).toBe(false);
 });
+
+test('the banner and the interstitial are drawn as designed under the page\'s security policy', async ({ page }) => {
+  await openSaved(page, bikeGame({ adDataKey: JSON.stringify({ interstitialCount: 3 }) }));
+  await continueToBike(page);
+  await waitShown(page, 'ad-banner');
+  const look = (sel: string) =>
+    page.evaluate((sel) => {
+      const e = document.querySelector(sel) as HTMLElement;
+      const s = getComputedStyle(e);
+      return { background: s.backgroundColor, color: s.color, size: parseFloat(s.fontSize), radius: parseFloat(s.borderTopLeftRadius) };
+    }, sel);
+  const vh = 915 / 100;
+  // the yellow AD badge of the banner, and PRO in yellow
+  expect(await look('#ad-banner > span:first-child')).toMatchObject({ background: 'rgb(255, 210, 63)', color: 'rgb(35, 40, 61)', size: expect.closeTo(1.5 * vh, 0) });
+  expect((await look('#ad-banner > span:first-child')).radius).toBeGreaterThan(2);
+  expect((await look('#ad-banner > span:last-child > span')).color).toBe('rgb(255, 210, 63)');
+  await touch(page, 'btn-trans_1_');
+  await waitShown(page, 'ad-interstitial');
+  // the big title, its yellow PRO and the yellow COMING SOON button
+  expect((await look('#ad-interstitial > div:first-of-type')).size).toBeCloseTo(7.5 * vh, 0);
+  expect((await look('#ad-interstitial > div:first-of-type > span')).color).toBe('rgb(255, 210, 63)');
+  const button = await look('#ad-interstitial > div:last-of-type');
+  expect(button).toMatchObject({ background: 'rgb(255, 210, 63)', size: expect.closeTo(2.8 * vh, 0) });
+  expect(button.radius).toBeGreaterThan(10);
+  await touch(page, 'ad-close');
+});
+
+test('an open hint\'s veil lies over the banner and takes the touches there', async ({ page }) => {
+  // one stroke end from the first level-up: the level-up hint shows while pedalling
+  await openSaved(page, bikeGame({ bikeDataKey: JSON.stringify({ legsExpNumber: 19.5, legPower: 110 }) }));
+  await continueToBike(page);
+  await waitShown(page, 'ad-banner');
+  await hold(page, 'bike-area', 600);
+  await waitShown(page, 'mes-lvlup');
+  const banner = await centreOf(page, 'ad-banner');
+  const top = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, banner);
+  expect(await top()).toBe('exit-mes-lvlup');
+  await page.waitForTimeout(800); // past the hint's guard
+  await touch(page, 'ad-banner'); // the finger lands on the banner's place: the veil takes it
+  await expect.poll(() => isShown(page, 'mes-lvlup')).toBe(false);
+  expect(await top()).not.toBe('exit-mes-lvlup');
+});
+
+test('after a change of location the bike\'s back-button entry is gone: the first back press in the gym leaves the game', async ({ page }) => {
+  await openSaved(page, bikeGame());
+  await continueToBike(page);
+  await page.waitForTimeout(100); // the device-ready set-up adds the bike's entry
+  expect(await page.evaluate(() => history.state)).not.toBeNull();
+  await touch(page, 'btn-trans_1_');
+  await waitShown(page, 'dumbbells-area');
+  await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+  // and back in the bike location its back button works as before
+  await touch(page, 'btn-trans');
+  await waitShown(page, 'bike-area');
+  await page.waitForTimeout(100);
+  await page.goBack();
+  await waitShown(page, 'sw-continue_1_');
+  // now in the gym again: one back press leaves the page
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'bike-area');
+  await page.waitForTimeout(100);
+  await touch(page, 'btn-trans_1_');
+  await waitShown(page, 'dumbbells-area');
+  await page.waitForTimeout(200);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => document.getElementById('dumbbells-area') === null || location.href === 'about:blank')).toBe(true);
+});

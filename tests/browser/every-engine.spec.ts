@@ -2,7 +2,10 @@
 // Chromium, WebKit (every browser of an iPhone) and Firefox. The projects of
 // playwright.config.ts run this file in all three.
 
-import { test, expect, closeWelcomeHints, hold, isDisplayed, isShown, openGame, pageErrors, panShopTo, records, stored, textOf, touch, waitShown, type EnginePage } from './engines/game';
+import { test, expect, closeWelcomeHints, hold, liftUntil, isDisplayed, isShown, openGame, pageErrors, panShopTo, records, stored, textOf, touch, waitShown, type EnginePage } from './engines/game';
+
+// each test has a browser of its own: they spread over the workers beside the Chromium tests
+test.describe.configure({ mode: 'parallel' });
 
 const START_SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: false, mesLvlupFlag: false, mesFirstbuyFlag: false, mesShopFlag: false };
 const ALL_SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
@@ -42,8 +45,7 @@ test('a new game from START: a full lift, every panel, a refused purchase, pedal
   expect(await stored(g, 'mesDataKey')).toEqual(START_SEEN); // the transition hint has no flag of its own
 
   // a full lift pays 1 at the second position, 1 at the third and 2 at the top
-  for (let i = 0; i < 40 && (await textOf(g, 'money-number')) !== '4'; i++) await touch(g, 'dumbbells-area');
-  expect(await textOf(g, 'money-number')).toBe('4');
+  await liftUntil(g, '4');
   expect(await stored(g, 'charDataKey')).toMatchObject({ moneyNumber: 4 });
   expect(await stored(g, 'dumbDataKey')).toMatchObject({ bodyExpNumber: 4, bodyLvlNumber: 1 });
   await expect.poll(() => isShown(g, 'mouth2_1_'), { message: 'the strain face goes' }).toBe(false);
@@ -258,8 +260,7 @@ test.describe('a browser that refuses the game its storage', () => {
     await touch(g, 'btn-sw-start_1_');
     await waitShown(g, 'mes-start');
     await closeWelcomeHints(g);
-    for (let i = 0; i < 40 && (await textOf(g, 'money-number')) !== '4'; i++) await touch(g, 'dumbbells-area');
-    expect(await textOf(g, 'money-number')).toBe('4');
+    await liftUntil(g, '4');
 
     await touch(g, 'btn-trans');
     await waitShown(g, 'bike-area');

@@ -81,7 +81,7 @@ function serveDist(v: Version): Promise<{ server: Server; url: string }> {
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       res.end(body);
     } catch {
-      res.writeHead(404).end();
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
@@ -158,4 +158,29 @@ test.describe('a new version', () => {
     await waitShown(again, 'dumbbells-area');
     expect(await textOf(again, 'money-number')).toBe(String(JSON.parse(records.charDataKey).moneyNumber));
   });
+});
+
+test('the worker answers only the game’s own page: other addresses of its folder reach the host', async ({ context }) => {
+  const v = { worker: readFileSync('dist/sw.js', 'utf8'), index: readFileSync('dist/index.html', 'utf8') };
+  const { server, url } = await serveDist(v);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await controlled(page);
+    // the host has no such files: the worker must not answer them with the game
+    for (const path of ['robots.txt', 'other-app/', 'other-app/page.html']) {
+      const res = await page.goto(url + path);
+      expect([path, res?.status(), await page.locator('#app').count()]).toEqual([path, 404, 0]);
+    }
+    // the game's own page, with any query (as a home-screen start may add), opens offline
+    await context.setOffline(true);
+    for (const path of ['', '?source=home', 'index.html', 'index.html?x=1']) {
+      await page.goto(url + path);
+      await waitShown(page, 'sw-start_1_');
+    }
+    await expect(page.goto(url + 'robots.txt')).rejects.toThrow();
+  } finally {
+    await context.setOffline(false);
+    server.close();
+  }
 });

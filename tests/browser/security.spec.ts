@@ -41,3 +41,18 @@ test('nothing of the game breaks the policy: both locations and every panel', as
   await touch(page, 'lvl_1_');
   expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
 });
+
+test('the built game leaves no handle of its own on window, in a location either', async ({ page }) => {
+  await openGame(page);
+  await newGame(page);
+  // what the browser itself puts on a window of this page: an empty frame's
+  const added = await page.evaluate(() => {
+    const f = document.createElement('iframe');
+    document.body.append(f);
+    const own = new Set(Object.getOwnPropertyNames(f.contentWindow!));
+    f.remove();
+    return Object.getOwnPropertyNames(window).filter((k) => !own.has(k) && !/^\d+$/.test(k));
+  });
+  expect(added).toEqual([]);
+  expect(await page.evaluate(() => 'muskelor' in window)).toBe(false);
+});

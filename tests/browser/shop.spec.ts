@@ -82,7 +82,9 @@ test('a protein counts down beside its icon, and goes on in the other location',
   expect(await isShown(page, 'protein-inventary')).toBe(false);
   await touch(page, 'btn-inventory_1_');
   await waitShown(page, 'protein-main');
-  await expect.poll(() => textOf(page, 'protein-timer'), { timeout: 4000 }).toBe('88');
+  // counting down: 88 or below within a few seconds (a busy machine may show 88 only between two looks)
+  await expect.poll(async () => Number(await textOf(page, 'protein-timer')), { timeout: 4000, intervals: [100] }).toBeLessThanOrEqual(88);
+  expect(Number(await textOf(page, 'protein-timer'))).toBeGreaterThan(80);
   expect(await stored(page, 'timerDataKey')).toMatchObject({ proteinTimerFlag: true });
 
   await touch(page, 'btn-trans');

@@ -1,14 +1,11 @@
+// The athlete as the two locations ship him: every member of every set in
+// the scene once, hidden and untransformed; the parts the game turns nested
+// as it turns them; the still portrait of the start screen.
+
 import { describe, expect, it } from 'vitest';
-import { athletePortrait, standingAthlete } from '../../src/scenes/athlete';
-import {
-  riderBodies,
-  riderHead,
-  riderLeftArms,
-  riderLeftLegs,
-  riderRightArms,
-  riderRightLegs,
-  riderUnderpants,
-} from '../../src/scenes/rider';
+import { athletePortrait } from '../../src/scenes/athlete';
+import { dumbMarkup } from '../../src/scenes/dumbbell-location';
+import { bikeMarkup } from '../../src/scenes/bike-location';
 import * as N from '../../src/scenes/names';
 
 const parse = (markup: string) => {
@@ -16,7 +13,10 @@ const parse = (markup: string) => {
   expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
   return doc;
 };
+/** A location's markup as the page parses it. */
+const parseScreen = (markup: string) => new DOMParser().parseFromString(markup, 'text/html');
 const isHidden = (e: Element) => /display:\s*none/.test(e.getAttribute('data-style') ?? '');
+const transformed = (e: Element) => e.hasAttribute('transform') || /transform/.test(e.getAttribute('data-style') ?? '');
 
 const lids = ['rigth-upper-eyelid_1_', 'right-lower-eyelid_1_', 'left-upper-eyelid_1_', 'left-lower-eyelid_1_'];
 const head = { sets: [N.FACES], shown: [...lids, 'mouth1_1_'], hidden: ['mouth2_1_'], moved: lids };
@@ -25,6 +25,9 @@ const arms = [N.SECOND_LEFT_ARMS, N.SECOND_RIGHT_ARMS, N.FIRST_LEFT_ARMS, N.FIRS
 interface Case {
   name: string;
   markup: () => string;
+  /** The box that holds the athlete, and the most markup it may take. */
+  figure: string;
+  limit: number;
   sets: string[][];
   shown: string[];
   hidden: string[];
@@ -34,8 +37,10 @@ interface Case {
 
 const cases: Case[] = [
   {
-    name: 'standing athlete',
-    markup: standingAthlete,
+    name: 'dumbbell location',
+    markup: dumbMarkup,
+    figure: 'athlete',
+    limit: 130_000,
     sets: [N.LEFT_LEGS, N.RIGHT_LEGS, N.UNDERPANTS, N.BODYS, ...head.sets, ...arms, N.LEFT_DUMBBELLS, N.RIGHT_DUMBBELLS],
     shown: ['athlete', ...head.shown, 'left-fingers', 'right-fingers1_1_'],
     hidden: head.hidden,
@@ -46,9 +51,11 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'rider',
-    markup: () =>
-      [riderLeftLegs, riderRightLegs, riderUnderpants, riderBodies, riderHead, riderLeftArms, riderRightArms].map((m) => m()).join(''),
+    name: 'bike location',
+    markup: bikeMarkup,
+    // the rider's box also holds the three bikes
+    figure: 'man-bike',
+    limit: 200_000,
     sets: [N.SECOND_LEFT_LEGS, N.FIRST_LEFT_LEGS, N.SECOND_RIGHT_LEGS, N.FIRST_RIGHT_LEGS, N.UNDERPANTS, N.BODYS, ...head.sets, ...arms],
     shown: [...head.shown, 'left-legs', 'right-legs', 'left-arms', 'right-arms'],
     hidden: head.hidden,
@@ -56,8 +63,8 @@ const cases: Case[] = [
   },
 ];
 
-describe.each(cases)('$name', ({ markup, sets, shown, hidden, moved }) => {
-  const doc = parse(markup());
+describe.each(cases)('$name', ({ markup, figure, limit, sets, shown, hidden, moved }) => {
+  const doc = parseScreen(markup());
   const one = (id: string) => {
     const found = doc.querySelectorAll(`[id="${id}"]`);
     expect(found, id).toHaveLength(1);
@@ -68,7 +75,7 @@ describe.each(cases)('$name', ({ markup, sets, shown, hidden, moved }) => {
     for (const id of sets.flat()) {
       const e = one(id);
       expect(isHidden(e), id).toBe(true);
-      expect(e.hasAttribute('transform'), id).toBe(false);
+      expect(transformed(e), id).toBe(false);
     }
   });
 
@@ -78,25 +85,26 @@ describe.each(cases)('$name', ({ markup, sets, shown, hidden, moved }) => {
   });
 
   it('leaves the transforms of the moving groups to the game', () => {
-    for (const id of moved) expect(one(id).hasAttribute('transform'), id).toBe(false);
+    for (const id of moved) expect(transformed(one(id)), id).toBe(false);
   });
 
   it('has unique ids and resolves every reference', () => {
     const ids = [...doc.querySelectorAll('[id]')].map((e) => e.id);
     expect(new Set(ids).size).toBe(ids.length);
     const refs = [...doc.querySelectorAll('use')].map((u) => (u.getAttribute('href') ?? '').slice(1));
+    refs.push(...[...doc.querySelectorAll('[data-use]')].map((u) => u.getAttribute('data-use')!.slice(1)));
     for (const r of new Set(refs)) expect(ids, r).toContain(r);
     for (const m of markup().matchAll(/url\(#([^)]+)\)/g)) expect(ids).toContain(m[1]);
   });
 
   it('stays small enough to ship', () => {
-    expect(markup().length).toBeLessThan(130_000);
+    expect(one(figure).outerHTML.length).toBeLessThan(limit);
   });
 });
 
-describe('the pieces of the rider', () => {
-  it('nest the shins in the legs and the forearms in the arms', () => {
-    const doc = parse([riderLeftLegs(), riderRightLegs(), riderLeftArms(), riderRightArms()].join(''));
+describe('the parts the game turns, as shipped', () => {
+  it('bike location: the shins turn with the legs, the forearms with the arms', () => {
+    const doc = parseScreen(bikeMarkup());
     for (const [outer, inner] of [
       ['left-legs', 'first-left-legs'], ['left-legs', 'second-left-legs'],
       ['right-legs', 'first-right-legs'], ['right-legs', 'second-right-legs'],
@@ -104,11 +112,9 @@ describe('the pieces of the rider', () => {
     ])
       expect(doc.getElementById(outer)!.contains(doc.getElementById(inner)), inner).toBe(true);
   });
-});
 
-describe('standing athlete groups', () => {
-  it('nests forearms, dumbbells and fingers in the turning arm groups', () => {
-    const doc = parse(standingAthlete());
+  it('dumbbell location: forearms, dumbbells and fingers turn with the arm groups', () => {
+    const doc = parseScreen(dumbMarkup());
     const inside = (outer: string, inner: string) => doc.getElementById(outer)!.contains(doc.getElementById(inner));
     for (const side of ['left', 'right']) {
       expect(inside(`${side}-arms`, `first-${side}-arms`)).toBe(true);
@@ -117,6 +123,7 @@ describe('standing athlete groups', () => {
     expect(inside('first-left-arms', 'left-fingers')).toBe(true);
     expect(inside('first-right-arms', 'right-fingers1_1_')).toBe(true);
     expect(inside('left-arms', N.SECOND_LEFT_ARMS[0])).toBe(true);
+    expect(inside('first-left-arms', N.FIRST_LEFT_ARMS[24])).toBe(true);
     expect(inside('left-dumbbells', N.LEFT_DUMBBELLS[9])).toBe(true);
   });
 });

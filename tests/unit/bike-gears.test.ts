@@ -2,18 +2,34 @@ import { describe, expect, it } from 'vitest';
 import { openBike, shownOf, textOf, transform } from './bike-fixture';
 import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
-import { GEARS, gearLimit, touchStep } from '../../src/bike/gears';
+import { touchStep } from '../../src/bike/gears';
+import { GEAR_LIMITS, GEAR_ROWS } from './rules';
 import { BACK_BIKE, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL } from '../../src/scenes/names';
 
 const bike = (over: Record<string, unknown>) => ({ ...defaultBikeData(), ...over });
 
 describe('gear table', () => {
-  it('holds the ten rows, gear 1 equal to the defaults', () => {
-    expect(GEARS).toHaveLength(10);
-    expect(GEARS[0]).toEqual([1, 1, 70, 1]);
-    expect(GEARS[7]).toEqual([242.3, 9, 170, 9]);
-    expect(GEARS[9]).toEqual([741.3, 13, 217, 13]);
-    expect([1, 2, 3].map(gearLimit)).toEqual([4, 7, 10]);
+  it('gear 1 is the defaults of a new game', () => {
+    const [exp, money, speed, drain] = GEAR_ROWS[0];
+    expect(defaultBikeData()).toMatchObject({ speedNumber: 1, bikeExp: exp, bikeMoney: money, bikeSpeed: speed, staminaMinus: drain });
+  });
+
+  it.each(GEAR_ROWS.map((row, i) => [i + 1, ...row] as const))(
+    'gear %i, reached by the buttons on bike 3: %f experience, %i money, speed %i, %i stamina a drain',
+    (gear, exp, money, speed, drain) => {
+      const { p, game, store } = openBike({ bikeDataKey: bike({ bikeFlag: 3, speedNumber: gear === 1 ? 2 : gear - 1 }) });
+      p.touch.start(gear === 1 ? 'btn-down-speed' : 'btn-up-speed');
+      expect(stored(store, 'bikeDataKey')).toMatchObject({ speedNumber: gear, bikeExp: exp, bikeMoney: money, bikeSpeed: speed, staminaMinus: drain });
+      expect(game.rotateNumber).toBe(Math.max(0.5, 75 - speed));
+    },
+  );
+
+  it.each(Object.entries(GEAR_LIMITS).map(([b, limit]) => [Number(b), limit]))('bike %i goes up to gear %i and no further', (bikeFlag, limit) => {
+    const { p, game } = openBike({ bikeDataKey: bike({ bikeFlag, speedNumber: limit - 1 }) });
+    p.touch.start('btn-up-speed');
+    p.touch.start('btn-up-speed');
+    expect(game.bikeData.speedNumber).toBe(limit);
+    expect(textOf('number-speed')).toBe(String(limit));
   });
 
   it.each([
@@ -27,7 +43,7 @@ describe('gear table', () => {
     [1, 1, 'btn-down-speed', 1],
     [3, 5, 'btn-down-speed', 4],
   ])('bike %i at gear %i, %s: gear %i, its row applied, the legs at rest and bikeData written', (bikeFlag, from, btn, to) => {
-    const row = GEARS[from - 1];
+    const row = GEAR_ROWS[from - 1];
     const { p, game, store } = openBike({
       bikeDataKey: bike({ bikeFlag, speedNumber: from, bikeExp: row[0], bikeMoney: row[1], bikeSpeed: row[2], staminaMinus: row[3] }),
     });
@@ -35,7 +51,7 @@ describe('gear table', () => {
     p.touch.start(btn);
     const b = game.bikeData;
     expect(b.speedNumber).toBe(to);
-    expect([b.bikeExp, b.bikeMoney, b.bikeSpeed, b.staminaMinus]).toEqual(GEARS[to - 1]);
+    expect([b.bikeExp, b.bikeMoney, b.bikeSpeed, b.staminaMinus]).toEqual(GEAR_ROWS[to - 1]);
     expect(textOf('number-speed')).toBe(String(to));
     expect(game.rotateLeg).toBe(0);
     expect(transform('left-legs')).toBe('rotate(0 342.5 755)');
@@ -152,13 +168,13 @@ describe('bike choice', () => {
   });
 
   it('a bike with a lower gear limit brings the gear down to it and applies that row', () => {
-    const row = GEARS[8];
+    const row = GEAR_ROWS[8];
     const { game, store } = openBike({
       bikeDataKey: bike({ bikeFlag: 3, speedNumber: 9, bikeExp: row[0], bikeMoney: row[1], bikeSpeed: row[2], staminaMinus: row[3] }),
     });
     choose(game, 1);
     const b = game.bikeData;
-    expect([b.speedNumber, b.bikeExp, b.bikeMoney, b.bikeSpeed, b.staminaMinus]).toEqual([4, ...GEARS[3]]);
+    expect([b.speedNumber, b.bikeExp, b.bikeMoney, b.bikeSpeed, b.staminaMinus]).toEqual([4, ...GEAR_ROWS[3]]);
     expect(textOf('number-speed')).toBe('4');
     expect(stored(store, 'bikeDataKey')).toEqual(b);
   });

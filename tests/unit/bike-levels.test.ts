@@ -3,7 +3,7 @@ import { openBike, shownOf, textOf } from './bike-fixture';
 import { setPose } from '../../src/bike/pedals';
 import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
-import { LEGS_ROWS } from '../../src/bike/legs-table';
+import { LEGS_LEVELS } from './rules';
 import { FIRST_LEFT_LEGS, FIRST_RIGHT_LEGS, SECOND_LEFT_LEGS, SECOND_RIGHT_LEGS, UNDERPANTS } from '../../src/scenes/names';
 
 const legsShown = () => [
@@ -48,14 +48,13 @@ describe('legs level-ups', () => {
     expect(game.bikeData.legsLvlNumber).toBe(2);
   });
 
-  it.each(LEGS_ROWS.map((r) => [r.level, r.nextMax, r.points, r.underpantsLevel]))(
-    'reaching level %i: next maximum %i, %i points, underpants of level %i',
-    (level, nextMax, points, pantsLevel) => {
+  it.each(LEGS_LEVELS.map(([level, nextMax, points, pants]) => [level, nextMax, points, pants] as const))(
+    'reaching level %i: next maximum %i, %i points, %s',
+    (level, nextMax, points, pants) => {
       const from = level - 1;
-      const prevMax = level === 2 ? 20 : LEGS_ROWS[level - 3].nextMax;
+      const prevMax = level === 2 ? 20 : LEGS_LEVELS[level - 3][1];
       const { game } = tickWith({ legsLvlNumber: from, legsExpNumber: prevMax, legsMaxExpNumber: prevMax });
       expect([game.bikeData.legsLvlNumber, game.bikeData.legsMaxExpNumber, game.charData.statusPointsNumber]).toEqual([level, nextMax, points]);
-      const pants = UNDERPANTS.find((id) => id.replace(/_1_$/, '') === `underpants${pantsLevel}`)!;
       expect(legsShown()).toEqual(legsOfLevel(level, pants));
     },
   );
@@ -81,8 +80,8 @@ describe('legs level-ups', () => {
     // leg power, bike speed, direction before, halving in force, step after the level-up
     [140, 70, 'plus', false, 50],
     [140, 70, 'minus', false, -50],
-    [60, 70, 'plus', false, 0.5],
-    [60, 70, 'minus', false, -0.5],
+    [75, 87, 'plus', false, 0.5], // weaker than gear 3
+    [75, 87, 'minus', false, -0.5],
     [75, 70, 'plus', true, (75 * 1.02 - 70) / 2],
     [75, 70, 'plus', false, 75 * 1.02 - 70],
   ] as const)('leg power %i, bike speed %i, %s, halved %s: step %d', (legPower, bikeSpeed, dir, half, step) => {
@@ -98,7 +97,7 @@ describe('legs level-ups', () => {
   });
 
   it('a level-up with legs weaker than the gear keeps them creeping on forwards at 0.5 a tick', () => {
-    const { p, game } = tickWith({ legPower: 60, legsExpNumber: 19.5 });
+    const { p, game } = tickWith({ bikeSpeed: 87, legsExpNumber: 19.5 }); // gear 3
     setPose(game, 10);
     game.bikeData.legsExpNumber = 20;
     p.timers.advance(110);

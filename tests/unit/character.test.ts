@@ -148,14 +148,14 @@ describe('what each upgrade changes', () => {
     ['bike', 'btn-up-legs-force', false, 200, 'plus', 50],
     ['bike', 'btn-up-legs-force', false, 200, 'minus', -50],
     ['bike', 'btn-up-legs-force', true, 200, 'plus', 25],
-    ['bike', 'btn-up-legs-force', false, 60, 'plus', 0.5], // weaker than the gear: a touch's smallest step
-    ['bike', 'btn-up-legs-force', false, 60, 'minus', -0.5],
-  ] as const)('%s, %s, halved %s, power %i, %s: step %s', (loc, button, half, power, dir, step) => {
+    ['bike', 'btn-up-legs-force', false, 75, 'plus', 0.5, 87], // weaker than gear 3: a touch's smallest step
+    ['bike', 'btn-up-legs-force', false, 75, 'minus', -0.5, 87],
+  ] as const)('%s, %s, halved %s, power %i, %s: step %s', (loc, button, half, power, dir, step, bikeSpeed: number = 70) => {
     const { p, game } = open(loc, {
       mesDataKey: SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: 6 },
       dumbDataKey: { ...defaultDumbData(), armPower: power },
-      bikeDataKey: { ...defaultBikeData(), legPower: power },
+      bikeDataKey: { ...defaultBikeData(), legPower: power, bikeSpeed },
     });
     if (game.location === 'bike') (game as unknown as { plusMinusNumberFlag: string }).plusMinusNumberFlag = dir;
     game.rotateNumber = 7; // as if mid-movement

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AREA, SEEN, json, openDumb, shownOf, textOf, transform } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
+import { BODY_LEVEL_UPS } from './rules';
 import {
   BODYS, FACES, FIRST_LEFT_ARMS, FIRST_RIGHT_ARMS, LEFT_DUMBBELLS, LEFT_LEGS, RIGHT_DUMBBELLS, RIGHT_LEGS,
   SECOND_LEFT_ARMS, SECOND_RIGHT_ARMS, UNDERPANTS,
@@ -30,20 +31,16 @@ const atLevel = (level: number, max: number, more: object = {}) => ({
 const SEEN_STORE = { mesDataKey: { ...SEEN, mesLvlupFlag: true } };
 
 describe('body level-ups', () => {
-  it.each([
-    // from, its maximum, next maximum, points, body shown, face shown
-    [1, 20, 40, 1, 'body1_1_', 'face1_1_'],
-    [2, 40, 80, 2, 'body3_1_', 'face1_1_'],
-    [5, 295, 560, 4, 'body6_1_', 'face1_1_'],
-    [17, 228560, 358385, 13, 'body18_1_', 'face18_1_'],
-    [21, 1243335, 1815270, 16, 'body22_1_', 'face22_1_'],
-    [22, 1815270, 2601280, 17, 'body23_1_', 'face22_1_'],
-    [24, 3657400, 5043550, 19, 'body25_1_', 'face25_1_'],
-  ])('%i → next: max %i → %i, %i points, %s and %s', (from, max, next, points, body, face) => {
+  // Every row: from, its maximum (the row before's next one, 20 at level 1), next maximum, points, body and face shown, pivot shift.
+  it.each(BODY_LEVEL_UPS.map(([from, next, points, body, face, shift], i) => [from, i === 0 ? 20 : BODY_LEVEL_UPS[i - 1][1], next, points, body, face, shift] as const))(
+    '%i → next: max %i → %i, %i points, %s and %s, pivots %f further out', (from, max, next, points, body, face, shift) => {
     const { p, game } = openDumb(atLevel(from, max));
     p.touch.tap(AREA); // the first touch pays nothing
     const d = game.dumbData;
+    const before = defaultDumbData();
     expect([d.bodyLvlNumber, d.bodyExpNumber, d.bodyMaxExpNumber]).toEqual([from + 1, 0, next]);
+    expect([d.toLeftArmX, d.toFirstLeftArmX, d.transLeft]).toEqual([before.toLeftArmX - shift, before.toFirstLeftArmX - shift, before.transLeft - shift]);
+    expect([d.toRightArmX, d.toFirstRightArmX, d.transRight]).toEqual([before.toRightArmX + shift, before.toFirstRightArmX + shift, before.transRight + shift]);
     expect(game.charData.statusPointsNumber).toBe(points);
     expect([textOf('lvl-number'), textOf('body-lvl-number_1_'), textOf('body-maxexp-number_1_'), textOf('sp-number_1_')]).toEqual([
       String(from + 1), String(from + 1), String(next), String(points),

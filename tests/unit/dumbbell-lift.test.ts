@@ -281,10 +281,8 @@ describe('an arm step of zero or less', () => {
     ['zero', 50],
     ['negative', 60],
   ])('(%s) ends the lift cycle at the next return tick', (_n, weight) => {
-    const { p, game } = openDumb({
-      mesDataKey: SEEN,
-      dumbDataKey: { ...defaultDumbData(), dumbWeight: weight, staminaMinus: 0 },
-    });
+    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), dumbWeight: weight } });
+    game.dumbData.staminaMinus = 0; // no stamina spent, so no recovery timer runs beside the return
     const moan = p.audio.get('moan');
     p.touch.tap(AREA);
     expect(game.startBackArmFlag).toBe(true);
@@ -334,7 +332,8 @@ describe('an arm step of zero or less', () => {
   });
 
   it('lowers arms stuck in position 2 when the step turned negative mid-lift', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    const { p, game } = openDumb({ mesDataKey: SEEN });
+    game.dumbData.staminaMinus = 0; // no stamina spent, so no recovery timer runs beside the return
     p.touch.tap(AREA);
     p.touch.tap(AREA);
     p.touch.tap(AREA); // position 2, whole arm 24

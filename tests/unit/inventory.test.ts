@@ -2,7 +2,7 @@
 // the steroid's lasting effect, the saving after every touch and the restore.
 
 import { describe, expect, it } from 'vitest';
-import { DUMB_ROWS } from '../../src/panels/prices';
+import { DUMBBELLS } from './rules';
 import type { DumbGame } from '../../src/dumbbell/game';
 import { BACK_BIKE, FRONT_BIKE, LEFT_DUMBBELLS, LEFT_PEDAL, RIGHT_DUMBBELLS, RIGHT_PEDAL } from '../../src/scenes/names';
 import { defaultBikeData, defaultCharData, defaultDumbData, type Location } from '../../src/state/records';
@@ -12,7 +12,7 @@ const ALL_OWNED: Record<string, unknown> = { bikeInventFlag2: true, bikeInventFl
 for (let n = 2; n <= 10; n++) ALL_OWNED[`dumbInventFlag${n}`] = true;
 
 const chosen = (ids: string[]) => ids.filter((id) => el(id).classList.contains('chosen'));
-const DUMB_ENTRIES = DUMB_ROWS.map((_, i) => `dumbbell${i + 1}-inventary`);
+const DUMB_ENTRIES = DUMBBELLS.map((_, i) => `dumbbell${i + 1}-inventary`);
 const BIKE_ENTRIES = ['bike1-inventory', 'bike2-inventory', 'bike3-inventory'];
 
 function inventoryOf(loc: Location, seed: Record<string, unknown> = {}, store = new RecordingStore()) {
@@ -22,7 +22,7 @@ function inventoryOf(loc: Location, seed: Record<string, unknown> = {}, store = 
 }
 
 describe('choosing a dumbbell', () => {
-  it.each(DUMB_ROWS.map((row) => [row[4], ...row] as const))('dumbbell %i: the athlete holds it, its values are saved, the step follows its weight', (n, exp, cash, weight, cost) => {
+  it.each(DUMBBELLS.map((row) => [row[4], ...row] as const))('dumbbell %i: the athlete holds it, its values are saved, the step follows its weight', (n, exp, cash, weight, cost) => {
     const v = inventoryOf('dumb', ALL_OWNED);
     const plays = v.p.audio.get('button').plays;
     v.start(`btn-dumbbell${n}-inventary`);

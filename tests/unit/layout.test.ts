@@ -1,5 +1,6 @@
 // How the source folders may lean on each other: the game that ships reaches
-// no test double, and neither location reaches into the other.
+// no test double, the shared code knows neither location, and neither
+// location reaches into the other.
 
 import { describe, expect, it } from 'vitest';
 
@@ -53,6 +54,13 @@ describe('source layout', () => {
   it('the game that ships reaches no test double or test kit', () => {
     const shipped = [...reachable('main')];
     expect(shipped.filter((f) => f === 'platform/doubles' || f === 'platform/testing')).toEqual([]);
+  });
+
+  it('the shared code imports nothing of either location', () => {
+    const shared = [...files.keys()].filter((f) => /^(location|panels|state|start)\//.test(f));
+    expect(shared.length).toBeGreaterThan(10);
+    const crossing = shared.flatMap((f) => importsOf(f).filter((t) => /^(dumbbell|bike)\//.test(t)).map((t) => `${f} -> ${t}`));
+    expect(crossing).toEqual([]);
   });
 
   it.each([

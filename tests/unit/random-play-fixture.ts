@@ -32,6 +32,7 @@ import {
   defaultVolumeData,
   type Location,
   type Rec,
+  DUMB_NOS,
   type RecordName,
 } from '../../src/state/records';
 
@@ -101,7 +102,7 @@ const maxAt = (level: number): number => (level <= 1 ? 20 : BODY_ROWS[level - 2]
 const legsMaxAt = (level: number): number => (level <= 1 ? 20 : LEGS_ROWS[level - 2].nextMax);
 
 /** The records of a saved game, built from the defaults with changed values. */
-export function seedRecords(o: SeedOpts): Partial<Record<RecordName, Rec>> {
+export function seedRecords(o: SeedOpts): Partial<Record<RecordName, object>> {
   if (o.profile === 'empty') return {};
   const bodyLvl = Math.min(25, Math.max(1, o.bodyLvl));
   const legsLvl = Math.min(25, Math.max(1, o.legsLvl));
@@ -162,7 +163,7 @@ export function seedRecords(o: SeedOpts): Partial<Record<RecordName, Rec>> {
   });
 
   const inv = defaultInventData('dumb');
-  for (let n = 2; n <= 1 + Math.min(9, o.owned); n++) inv[`dumbInventFlag${n}`] = inv[`btnBuyDumbFlag${n}`] = true;
+  for (const n of DUMB_NOS.slice(0, Math.min(9, o.owned))) inv[`dumbInventFlag${n}`] = inv[`btnBuyDumbFlag${n}`] = true;
   if (bikeFlag >= 2 || o.owned >= 5) inv.bikeInventFlag2 = inv.btnBuyBikeFlag2 = true;
   if (bikeFlag >= 3 || o.owned >= 9) inv.bikeInventFlag3 = inv.btnBuyBikeFlag3 = true;
   const [energy, protein, steroids] = o.stims;
@@ -290,7 +291,7 @@ export class Shell {
   /** While a screen starts up its game is not yet known. */
   private mounting = false;
 
-  constructor(seed: Partial<Record<RecordName, Rec>>, first: ScreenName, private readonly readyAtMount: boolean) {
+  constructor(seed: Partial<Record<RecordName, object>>, first: ScreenName, private readonly readyAtMount: boolean) {
     for (const n of NAMES) if (seed[n]) this.store.map.set(KEYS[n], JSON.stringify(seed[n]));
     this.store.onWrite = (n) => {
       if (!n) return;
@@ -585,7 +586,8 @@ export class Shell {
   checkFigures(where: string, withStored: boolean): void {
     const g = this.location;
     const bad: string[] = [];
-    const figures = (what: string, c: Rec | undefined, d: Rec | undefined, b: Rec | undefined) => {
+    const figures = (what: string, co: object | undefined, dO: object | undefined, bo: object | undefined) => {
+      const [c, d, b] = [co, dO, bo] as (Rec | undefined)[];
       if (c) {
         const s = c.staminaProgressNumber as number, m = c.staminaMaxProgressNumber as number;
         if (!(s >= 0 && s <= m)) bad.push(`${what} stamina ${s} of ${m}`);
@@ -656,7 +658,7 @@ function same(a: unknown, b: unknown): boolean {
   return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && same((a as Rec)[k], (b as Rec)[k]));
 }
 
-function defaultOf(n: RecordName, loc: Location): Rec {
+function defaultOf(n: RecordName, loc: Location): object {
   switch (n) {
     case 'dumbData': return defaultDumbData();
     case 'charData': return defaultCharData();

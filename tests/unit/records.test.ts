@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultMesData,
-  defaultStartWindows, defaultTimerData, defaultVolumeData, fmt0, fmt1, readRecord, writeRecord,
+  defaultStartWindows, defaultTimerData, defaultVolumeData, extrasOf, fmt0, fmt1, readRecord, writeRecord,
 } from '../../src/state/records';
 import { MemoryStore, WebStore, type KeyValueStore } from '../../src/platform/store';
 
@@ -89,11 +89,17 @@ describe('reading and writing records', () => {
 
   it('writes whole records under their keys and reads back unknown fields and inexact volumes unchanged', () => {
     const store = new MemoryStore();
-    const v = { ...defaultVolumeData(), volumeSoundsNumber: 1 - 0.1 - 0.1 - 0.1, addedByOther: [1, 'x'] };
+    const text = '{"volumeMusikNumber":1,"addedByOther":[1,"x"],"volumeSoundsNumber":0.7000000000000001}';
+    store.set(KEYS.volumeData, text);
+    const v = readRecord(store, 'volumeData')!;
+    expect(v).toEqual({ volumeMusikNumber: 1, volumeSoundsNumber: 1 - 0.1 - 0.1 - 0.1 });
+    expect(extrasOf(v)).toEqual({ addedByOther: [1, 'x'] });
+    expect(fmt1(v.volumeSoundsNumber)).toBe('0.7');
+    store.clear();
     writeRecord(store, 'volumeData', v);
     expect(store.keys()).toEqual(['volumeDataKey']);
-    expect(readRecord(store, 'volumeData')).toEqual(v);
-    expect(fmt1(readRecord<typeof v>(store, 'volumeData')!.volumeSoundsNumber)).toBe('0.7');
+    // the known fields in their order, then the carried ones
+    expect(store.get(KEYS.volumeData)).toBe('{"volumeMusikNumber":1,"volumeSoundsNumber":0.7000000000000001,"addedByOther":[1,"x"]}');
   });
 
   it('uses the nine keys of the game', () => {

@@ -41,7 +41,9 @@ describe('stamina recovery', () => {
 
   it('undoes the low-stamina halving in the first tick above 20 %, also when that tick is the last', () => {
     // Maximum 2: one touch at 0.4 halves and empties, and the first tick fills it up.
-    const { p, game } = withStamina(0.4, { staminaMaxProgressNumber: 2 });
+    const { p, game } = withStamina(30);
+    // a maximum no stored game reaches, set in play
+    Object.assign(game.charData, { staminaProgressNumber: 0.4, staminaMaxProgressNumber: 2 });
     p.touch.tap(AREA);
     expect([game.rotateNumberHalf, game.rotateNumber]).toEqual([true, 20]);
     p.timers.advance(500); // 0 + 2: full, stops, and above 20 %

@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountForTest, stored, type TestPlatform } from '../../src/platform/testing';
-import { MemoryStore, WebStore } from '../../src/platform/store';
+import { MemoryStore, RETRY_MS, WebStore } from '../../src/platform/store';
 import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
 import { bikeScreen } from '../../src/bike/game';
 import type { BikeGame } from '../../src/bike/game';
@@ -11,7 +11,7 @@ import type { LocationGame } from '../../src/location/game';
 import { startScreen } from '../../src/start/screen';
 import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultMesData,
-  defaultTimerData, defaultVolumeData, fmt0, type Rec, type RecordName,
+  defaultTimerData, defaultVolumeData, extrasOf, fmt0, type Rec, type RecordName,
 } from '../../src/state/records';
 
 /** Local storage of a phone: refuses writes while `full`, and keeps what was on disk after every write. */
@@ -151,11 +151,95 @@ describe('a storage that refuses writes', () => {
     expect(bike.game.charData.moneyNumber).toBe(money + 1);
     expect(JSON.parse(ls.data.get(KEYS.charData)!)).toEqual(bike.game.charData);
     expect(JSON.parse(ls.data.get(KEYS.bikeData)!)).toEqual(bike.game.bikeData);
-    // Records not written again since wait in memory, the older copy on disk untouched.
-    expect(ls.data.get(KEYS.dumbData)).toBe(before.get(KEYS.dumbData));
-    expect(ls.data.get(KEYS.startWindows)).toBe(before.get(KEYS.startWindows));
-    expect(stored(store, KEYS.dumbData)).toEqual(dumb.game.dumbData);
-    expect(stored(store, KEYS.startWindows)).toEqual({ openWindow: 'bike' });
+    // Records not written again since went to disk with the first write that worked.
+    expect(JSON.parse(ls.data.get(KEYS.dumbData)!)).toEqual(dumb.game.dumbData);
+    expect(JSON.parse(ls.data.get(KEYS.startWindows)!)).toEqual({ openWindow: 'bike' });
+    expect(store.web.inMemory).toBe(false);
+  });
+
+  /** A dumbbell location on a phone storage that is full from its start-up on. */
+  function fullFromStart() {
+    const ls = new PhoneStorage();
+    ls.data.set(KEYS.startWindows, '{"openWindow":"dumb"}');
+    ls.data.set(KEYS.mesData, JSON.stringify(ALL_SEEN));
+    ls.data.set(KEYS.charData, JSON.stringify({ ...defaultCharData(), moneyNumber: 500 }));
+    ls.full = true;
+    const store = new OnWeb(new WebStore(ls));
+    const o = open('dumb', store);
+    return { ls, store, ...o };
+  }
+
+  /** While full: dumbbell 2 bought (charData, inventData), then the music turned down (volumeData). */
+  function buyAndTurnDown(p: TestPlatform): void {
+    p.touch.tap('btn-shop_1_');
+    p.touch.tap('btn-dumbbell2-shop');
+    p.touch.tap('btn-buy-dumb2');
+    p.touch.tap('btn-shop_1_');
+    p.touch.tap('btn-options_1_');
+    p.touch.tap('btn-music-volume-minus');
+  }
+
+  it('every refused write goes to disk, in the order of the changes, at the next write of any record', () => {
+    const { ls, store, p, game } = fullFromStart();
+    buyAndTurnDown(p);
+    expect([game.charData.moneyNumber, game.inventData.dumbInventFlag2]).toEqual([420, true]);
+    expect(ls.disks).toEqual([]);
+    ls.full = false;
+    const order: string[] = [];
+    const setItem = ls.setItem.bind(ls);
+    ls.setItem = (k: string, v: string) => (setItem(k, v), void order.push(k));
+    p.touch.tap('btn-music-volume-minus'); // a volume write: everything waiting goes first
+    expect(order).toEqual([KEYS.startWindows, KEYS.charData, KEYS.inventData, KEYS.volumeData]);
+    expect(JSON.parse(ls.data.get(KEYS.inventData)!)).toMatchObject({ dumbInventFlag2: true, btnBuyDumbFlag2: true });
+    expect(JSON.parse(ls.data.get(KEYS.charData)!).moneyNumber).toBe(420);
+    expect(JSON.parse(ls.data.get(KEYS.volumeData)!).volumeMusikNumber).toBeCloseTo(0.8, 12);
+    expect(store.web.inMemory).toBe(false);
+  });
+
+  it('a round that is refused half-way writes nothing after the refusal', () => {
+    const { ls, store, p } = fullFromStart();
+    buyAndTurnDown(p);
+    // room for small records only: the inventory, the longest, is refused
+    ls.full = false;
+    const setItem = ls.setItem.bind(ls);
+    ls.setItem = (k: string, v: string) => {
+      if (v.length > 500) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    p.touch.tap('btn-music-volume-plus');
+    expect(JSON.parse(ls.data.get(KEYS.charData)!).moneyNumber).toBe(420);
+    expect(ls.data.has(KEYS.inventData)).toBe(false);
+    expect(ls.data.has(KEYS.volumeData)).toBe(false); // changed after the purchase: waits behind it
+    expect(JSON.parse(store.get(KEYS.volumeData)!).volumeMusikNumber).toBe(1);
+    expect(store.web.inMemory).toBe(true);
+  });
+
+  it('what waits is written by the retry timer alone, and when the page is hidden or closed', () => {
+    vi.useFakeTimers();
+    try {
+      for (const how of ['retry', 'pagehide', 'visibilitychange'] as const) {
+        const { ls, store, p } = fullFromStart();
+        store.web.watch(window);
+        buyAndTurnDown(p);
+        vi.advanceTimersByTime(5 * RETRY_MS);
+        expect(ls.disks).toEqual([]); // still full: still waiting, nothing lost
+        ls.full = false;
+        if (how === 'retry') vi.advanceTimersByTime(RETRY_MS);
+        if (how === 'pagehide') window.dispatchEvent(new Event('pagehide'));
+        if (how === 'visibilitychange') {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+        expect([how, [KEYS.charData, KEYS.inventData, KEYS.volumeData].filter((k) => ls.data.has(k))]).toEqual([
+          how,
+          [KEYS.charData, KEYS.inventData, KEYS.volumeData],
+        ]);
+        expect(store.web.inMemory).toBe(false);
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a storage full from the start still opens the saved game; a store without local storage runs in memory', () => {
@@ -251,8 +335,10 @@ describe('damaged fields in a stored record', () => {
       store.set(KEYS[name], JSON.stringify(damaged).replace('"@big@"', '1e999'));
 
       const { p, game } = open(loc, store);
-      const want = { ...recs, [name]: { ...recs[name], [field]: fallback, carriedAlong: damaged.carriedAlong } };
+      const want = { ...recs, [name]: { ...recs[name], [field]: fallback } };
       for (const n of Object.keys(recs) as Array<keyof typeof recs>) expect(game[n], n).toEqual(want[n]);
+      // what this game does not know is kept beside the record, not in it
+      expect(extrasOf(game[name])).toEqual({ carriedAlong: damaged.carriedAlong });
       expect([shown('game-load-window'), shown('game-btns')]).toEqual([false, true]);
       const level = loc === 'dumb' ? game.dumbData.bodyLvlNumber : game.bikeData.legsLvlNumber;
       expect([textOf(LEVEL[loc]), textOf('money-number')]).toEqual([fmt0(level), fmt0(game.charData.moneyNumber)]);
@@ -261,7 +347,7 @@ describe('damaged fields in a stored record', () => {
       play(loc, p);
       expect(game.charData.moneyNumber).toBeGreaterThan(money);
       expect(textOf('money-number')).toBe(fmt0(game.charData.moneyNumber));
-      expect(stored(store, KEYS.charData)).toEqual(game.charData);
+      expect(stored(store, KEYS.charData)).toEqual({ ...game.charData, ...extrasOf(game.charData) });
       // A damaged record written back is whole again and still carries what this game does not know.
       const back = stored<Rec>(store, KEYS[name])!;
       if (JSON.stringify(back) !== JSON.stringify(damaged)) {

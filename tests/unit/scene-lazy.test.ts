@@ -1,22 +1,22 @@
 import { applyStyles } from '../../src/platform/scene';
 import { describe, expect, it } from 'vitest';
 import { DomScene, transformOf } from '../../src/platform/scene';
-import { standingAthlete } from '../../src/scenes/athlete';
-import { riderLeftArms, riderLeftLegs, riderRightArms, riderRightLegs } from '../../src/scenes/rider';
+import { dumbMarkup } from '../../src/scenes/dumbbell-location';
+import { bikeMarkup } from '../../src/scenes/bike-location';
 import * as N from '../../src/scenes/names';
 
-const mount = (markup: string) => {
-  document.body.innerHTML = `<svg>${markup}</svg><div id="layer"></div>`;
+const mount = (markup: string, html = false) => {
+  document.body.innerHTML = html ? markup : `<svg>${markup}</svg><div id="layer"></div>`;
   applyStyles(document.body);
   return new DomScene(document);
 };
 
 describe('hidden members and their references', () => {
   it.each([
-    ['standing athlete', standingAthlete, [N.SECOND_RIGHT_ARMS[24], N.FIRST_LEFT_ARMS[0], N.RIGHT_LEGS[12], N.LEFT_DUMBBELLS[9]]],
-    ['rider', () => riderLeftLegs() + riderRightLegs() + riderLeftArms() + riderRightArms(), [N.FIRST_LEFT_LEGS[24], N.SECOND_RIGHT_ARMS[3]]],
+    ['dumbbell location', dumbMarkup, [N.SECOND_RIGHT_ARMS[24], N.FIRST_LEFT_ARMS[0], N.RIGHT_LEGS[12], N.LEFT_DUMBBELLS[9]]],
+    ['bike location', bikeMarkup, [N.FIRST_LEFT_LEGS[24], N.SECOND_RIGHT_ARMS[3]]],
   ])('%s: every placeholder names a drawing, and showing a member makes its <use> once', (_, markup, members) => {
-    const s = mount(markup());
+    const s = mount(markup(), true);
     for (const p of document.querySelectorAll('[data-use]')) expect(document.getElementById(p.getAttribute('data-use')!.slice(1)), p.outerHTML).not.toBeNull();
     for (const id of members) {
       const e = s.el(id);

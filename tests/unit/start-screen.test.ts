@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountForTest } from '../../src/platform/testing';
+import { mountForTest, testPlatform } from '../../src/platform/testing';
+import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
 import { startScreen } from '../../src/start/screen';
 
@@ -106,5 +107,54 @@ describe('start screen', () => {
     p.device.fireReady();
     expect([p.device.statusBarHidden, p.device.portraitLocked]).toEqual([true, true]);
     expect(p.device.hasBack).toBe(false);
+  });
+});
+
+describe('start screen of a page that another window took the game from', () => {
+  /** The start screen opened after this page lost the game. */
+  function openLost(entries: Record<string, string>) {
+    const store = new MemoryStore();
+    for (const [k, v] of Object.entries(entries)) store.set(k, v);
+    document.body.innerHTML = `<div id="app">${startScreen.markup()}</div>`;
+    applyStyles(document.body);
+    const p = testPlatform(store);
+    p.lock.takeAway();
+    startScreen.start(p);
+    return { p, store };
+  }
+  const SAVED = { startWindowsKey: '{"openWindow":"bike"}' };
+
+  it('says so in one note, which a screen of the page that plays never shows', () => {
+    openLost(SAVED);
+    expect([shown('sw-elsewhere'), shown('sw-continue_1_')]).toEqual([true, true]);
+    expect(document.getElementById('sw-elsewhere')!.textContent).toBe('!The game is openin another window');
+    open(SAVED);
+    expect(shown('sw-elsewhere')).toBe(false);
+  });
+
+  it.each([
+    ['CONTINUE', SAVED, ['btn-sw-continue_1_'], ['bike']],
+    ['START', {}, ['btn-sw-start_1_'], ['dumb']],
+    ['RESET PROGRESS, then ERASE', SAVED, ['btn-sw-reset_1_', 'btn-sw-confirm-erase'], ['reload']],
+  ])('%s takes the game back for this page before it leads on', (_n, entries, buttons, requests) => {
+    const { p, store } = openLost(entries);
+    for (const b of buttons) p.touch.tap(b);
+    expect([p.lock.held, p.lock.claims, p.nav.requests]).toEqual([true, 1, requests]);
+    if (buttons.length > 1) expect(store.keys()).toEqual([]);
+  });
+
+  it('RESET PROGRESS alone, or kept, takes nothing back', () => {
+    const { p } = openLost(SAVED);
+    p.touch.tap('btn-sw-reset_1_');
+    p.touch.tap('btn-sw-confirm-keep');
+    expect([p.lock.held, p.lock.claims]).toEqual([false, 0]);
+  });
+
+  it('a moved finger takes nothing back', () => {
+    const { p } = openLost(SAVED);
+    p.touch.start('btn-sw-continue_1_');
+    p.touch.move('btn-sw-continue_1_');
+    p.touch.end('btn-sw-continue_1_');
+    expect([p.lock.held, p.lock.claims]).toEqual([false, 0]);
   });
 });

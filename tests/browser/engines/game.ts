@@ -64,6 +64,21 @@ export async function panShopTo(g: EnginePage, id: string): Promise<void> {
   expect((await centreOf(g, id)).x, `#${id} panned into view in ${g.engine}`).toBeLessThan(width * 0.8);
 }
 
+/**
+ * Quick taps on the dumbbells until the money shows `money`, as a player
+ * drumming on the screen: the arms sink back between slow taps, so the taps
+ * go two at a time between looks at the screen. Taps while the arms come
+ * down from a full lift are not taken, so none is lost on the next lift.
+ */
+export async function liftUntil(g: EnginePage, money: string): Promise<void> {
+  const { x, y } = await centreOf(g, 'dumbbells-area');
+  for (let i = 0; i < 30 && (await textOf(g, 'money-number')) !== money; i++) {
+    await g.tap(x, y);
+    await g.tap(x, y);
+  }
+  expect(await textOf(g, 'money-number'), `the money after a lift in ${g.engine}`).toBe(money);
+}
+
 /** Closes the welcome hint and the transition hint after it, each once it may be closed. */
 export async function closeWelcomeHints(g: EnginePage): Promise<void> {
   for (const hint of ['mes-start', 'mes-trans']) {

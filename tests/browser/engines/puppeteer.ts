@@ -75,6 +75,9 @@ export async function launchPuppeteer(engine: 'chromium' | 'firefox', path: stri
         else if (kind === 'move') await page.touchscreen.touchMove(x, y);
         else await page.touchscreen.touchEnd();
       },
+      async tap(x, y) {
+        await page.touchscreen.tap(x, y);
+      },
       async pan(fromX, fromY, toX, toY) {
         if (engine === 'firefox') {
           // desktop Firefox does not pan content under a driven finger: the wheel slides it as a mouse would

@@ -146,6 +146,11 @@ export async function launchWebKit(paths: { driver: string; browser: string; xvf
               : [{ type: 'pointerUp', button: 0 }];
         await d.send('POST', '/actions', { actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: step }] });
       },
+      async tap(x, y) {
+        const at = { x: Math.round(x), y: Math.round(y) };
+        const steps = [{ type: 'pointerMove', ...at, duration: 0 }, { type: 'pointerDown', button: 0 }, { type: 'pointerUp', button: 0 }];
+        await d.send('POST', '/actions', { actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: steps }] });
+      },
       async pan(fromX, fromY, toX, toY) {
         // WebKitGTK's pointer is a mouse, and a mouse slides content with its wheel
         const at = { x: Math.round(fromX), y: Math.round(fromY) };

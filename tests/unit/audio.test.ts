@@ -1,0 +1,151 @@
+// The web audio layer as it ships, on a stand-in for the browser's audio
+// context: what each sound asks the browser to play, at which gain, looped
+// or not.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AudioOut } from '../../src/platform/audio';
+
+interface FakeSource {
+  buffer: unknown;
+  loop: boolean;
+  started: Array<[number, number | undefined]>;
+  stopped: number;
+  output: FakeGain | null;
+}
+interface FakeGain {
+  gain: { value: number };
+  toSpeakers: boolean;
+}
+
+/** Every source and gain the layer made, in order. */
+let sources: FakeSource[];
+let gains: FakeGain[];
+
+class FakeContext {
+  state = 'running';
+  currentTime = 0;
+  destination = { speakers: true };
+  resume = () => Promise.resolve();
+  createGain() {
+    const g: FakeGain & { connect(to: unknown): void; disconnect(): void } = {
+      gain: { value: 1 },
+      toSpeakers: false,
+      connect(to: unknown) {
+        g.toSpeakers = to === ctx.destination;
+      },
+      disconnect() {
+        g.toSpeakers = false;
+      },
+    };
+    gains.push(g);
+    return g;
+  }
+  createBufferSource() {
+    const s: FakeSource & { connect(to: FakeGain): void; start(w: number, o?: number): void; stop(): void; disconnect(): void } = {
+      buffer: null,
+      loop: false,
+      started: [],
+      stopped: 0,
+      output: null,
+      connect(to: FakeGain) {
+        s.output = to;
+      },
+      start(w: number, o?: number) {
+        s.started.push([w, o]);
+      },
+      stop() {
+        s.stopped++;
+      },
+      disconnect() {
+        s.output = null;
+      },
+    };
+    sources.push(s);
+    return s;
+  }
+  decodeAudioData(_b: ArrayBuffer, ok: (b: { duration: number }) => void) {
+    ok({ duration: 8 });
+  }
+}
+let ctx: FakeContext;
+
+/** A fresh copy of the layer, so its one context is made on the stand-in. */
+async function webAudio(): Promise<AudioOut> {
+  vi.resetModules();
+  const { WebAudio } = await import('../../src/platform/audio');
+  return new WebAudio();
+}
+const decoded = () => new Promise((ok) => setTimeout(ok, 0));
+/** What reaches the speakers from a source: its gain, or nothing. */
+const heard = (s: FakeSource) => (s.output?.toSpeakers ? s.output.gain.value : null);
+
+describe('web audio', () => {
+  beforeEach(() => {
+    sources = [];
+    gains = [];
+    vi.stubGlobal('AudioContext', function AudioContext() {
+      ctx = new FakeContext();
+      return ctx;
+    });
+    vi.stubGlobal('fetch', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a sound plays at the volume set before it, once, not looped', async () => {
+    const audio = await webAudio();
+    const button = audio.sound('button');
+    await decoded();
+    button.setVolume(0.3);
+    button.play();
+    expect(sources).toHaveLength(1);
+    expect(heard(sources[0])).toBe(0.3);
+    expect(sources[0].loop).toBe(false);
+    expect(sources[0].started).toEqual([[0, undefined]]);
+  });
+
+  it('a volume changed while a loop plays reaches the loop at once', async () => {
+    const audio = await webAudio();
+    const music = audio.sound('electro1', true);
+    await decoded();
+    music.play();
+    music.setVolume(0.6);
+    expect(heard(sources[0])).toBe(0.6);
+    music.setVolume(0);
+    expect(heard(sources[0])).toBe(0);
+  });
+
+  it.each([
+    ['electro1', 'the music'],
+    ['moan', 'the strain sound'],
+  ] as const)('%s (%s) loops, and a second play does not start it twice', async (name, _what) => {
+    const audio = await webAudio();
+    const s = audio.sound(name, true);
+    await decoded();
+    s.play();
+    s.play();
+    expect(sources).toHaveLength(1);
+    expect(sources[0].loop).toBe(true);
+    expect(heard(sources[0])).toBe(1);
+  });
+
+  it('a loop asked for before its sound is decoded starts once it is', async () => {
+    const audio = await webAudio();
+    const s = audio.sound('electro1', true);
+    s.play();
+    expect(sources).toHaveLength(0);
+    await decoded();
+    expect(sources).toHaveLength(1);
+    expect(sources[0].loop).toBe(true);
+  });
+
+  it('leaving the screen stops every sound and cuts it from the speakers', async () => {
+    const audio = await webAudio();
+    const s = audio.sound('moan', true);
+    await decoded();
+    s.play();
+    audio.stopAll();
+    expect(sources[0].stopped).toBe(1);
+    expect(heard(sources[0])).toBeNull();
+    expect(s.playing).toBe(false);
+  });
+});
