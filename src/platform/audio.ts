@@ -69,13 +69,35 @@ function context(): Ctx | null {
   return ctx;
 }
 
+// No sound is fetched before the page's first contentful paint, which needs
+// none of them (at once where the browser reports no paints, after 3 s at
+// most where it never reports one).
+let painted: Promise<void> | null = null;
+function firstPaint(): Promise<void> {
+  painted ??= new Promise<void>((ok) => {
+    const P = globalThis.PerformanceObserver;
+    const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+    if (!P || !(P.supportedEntryTypes ?? []).includes('paint') || reported()) return ok();
+    const fallback = setTimeout(ok, 3000);
+    new P((list, obs) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      obs.disconnect();
+      clearTimeout(fallback);
+      ok();
+    }).observe({ type: 'paint', buffered: true });
+  });
+  return painted;
+}
+
 function load(name: SoundName): Promise<AudioBuffer | null> {
   let p = buffers.get(name);
   if (!p) {
+    // the context is made at once, held by the browser until the player's first touch
     const c = context();
     p = !c
       ? Promise.resolve(null)
-      : fetch(URLS[name])
+      : firstPaint()
+          .then(() => fetch(URLS[name]))
           .then((r) => r.arrayBuffer())
           .then((b) => new Promise<AudioBuffer | null>((ok) => c.decodeAudioData(b, ok, () => ok(null))))
           .catch(() => null);
@@ -84,25 +106,8 @@ function load(name: SoundName): Promise<AudioBuffer | null> {
   return p;
 }
 
-// No sound is fetched before the page's first paint, which needs none: the
-// sounds a screen makes wait until preloadSounds or a first play opens the way.
-let open = false;
-const waiting: (() => void)[] = [];
-function openTheWay(): void {
-  if (open) return;
-  open = true;
-  for (const go of waiting.splice(0)) go();
-}
-// The context itself is made at once, held by the browser until the player's
-// first touch lets it play.
-function loadLater(name: SoundName): Promise<AudioBuffer | null> {
-  context();
-  return open ? load(name) : new Promise((ok) => waiting.push(() => ok(load(name))));
-}
-
 /** Starts fetching and decoding early so the first tap is not silent. */
 export function preloadSounds(names: SoundName[] = Object.keys(URLS) as SoundName[]): void {
-  openTheWay();
   for (const n of names) void load(n);
 }
 
@@ -120,7 +125,7 @@ class WebSound implements Sound {
   volume = 1;
 
   constructor(name: SoundName, private readonly loop: boolean) {
-    void loadLater(name).then((b) => {
+    void load(name).then((b) => {
       this.buffer = b;
       if (this.wanted && this.loop) this.start();
     });
@@ -131,7 +136,6 @@ class WebSound implements Sound {
   }
 
   play(): void {
-    openTheWay();
     const c = context();
     // a hidden page stays silent until it is shown again
     if (c && c.state !== 'running' && !document.hidden) c.resume().catch(() => {});
