@@ -8,6 +8,7 @@ import type { KeyValueStore } from './platform/store';
 import { applyStyles } from './platform/scene';
 import { fitToScreen } from './platform/fit';
 import { readRecord, type StartWindows } from './state/records';
+import { continuesTo } from './start/screen';
 
 export type Screens = Record<ScreenName, ScreenModule>;
 
@@ -110,11 +111,10 @@ export class App {
     requestAnimationFrame(() => setTimeout(next, 0));
   }
 
-  /** Where the start screen's one button leads: CONTINUE to the saved location, START to the dumbbells. */
+  /** Where the start screen's one button leads: CONTINUE once a game is saved, else START to the dumbbells. */
   private nextScreen(): ScreenName {
     if (!this.store.has('startWindowsKey')) return 'dumb';
-    const w = readRecord<StartWindows>(this.store, 'startWindows')?.openWindow;
-    return w === 'bike' ? 'bike' : 'dumb';
+    return continuesTo(readRecord<StartWindows>(this.store, 'startWindows'));
   }
 
   unmount(): void {

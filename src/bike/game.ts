@@ -249,11 +249,6 @@ export class BikeGame extends LocationGame {
     s.show(underpants);
   }
 
-  bodyElemCase(body: El, face: El, leftUpperArm: El, leftForearm: El, rightUpperArm: El, rightForearm: El): void {
-    const s = this.scene;
-    for (const e of [body, face, leftUpperArm, leftForearm, rightUpperArm, rightForearm]) s.show(e);
-  }
-
   showLegs(level: number): void {
     const [lt, ls, rt, rs, u] = this.legsOf(level);
     this.legsElemCase(ls, lt, rs, rt, u);

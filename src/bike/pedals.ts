@@ -136,14 +136,14 @@ function turnTick(g: BikeGame): void {
     g.sumRotate = g.rotateLeg;
     pose(g, TOP);
     g.rotateNumber = -g.rotateNumber;
-    g.timers.after(REFLECT, () => reflectTop(g));
+    g.timers.after(REFLECT, () => reflect(g, 'top', true));
   }
   if (g.rotateLeg < 0) {
     payStroke(g);
     g.sumRotate = g.rotateLeg;
     pose(g, 0);
     g.rotateNumber = -g.rotateNumber;
-    g.timers.after(REFLECT, () => reflectBottom(g));
+    g.timers.after(REFLECT, () => reflect(g, 'bottom', true));
   }
 
   if (!g.minusStamFlag) {
@@ -175,45 +175,31 @@ function turnTick(g: BikeGame): void {
   g.messages.firstbuyHint();
 }
 
-/** 50 ms after the top end: the part of the step past the end is turned back down. */
-function reflectTop(g: BikeGame): void {
-  const h = 2 * TOP - g.sumRotate;
-  setPose(g, h);
-  if (h > 0) return drawPose(g);
-  // Past a whole stroke: the bottom end pays too.
-  payStroke(g);
-  g.sumRotate = h;
-  pose(g, 0);
-  g.rotateNumber = -g.rotateNumber;
-  g.timers.after(REFLECT, () => {
-    const h2 = -g.sumRotate;
-    setPose(g, h2);
-    if (h2 < TOP) return drawPose(g);
-    payStroke(g);
-    g.sumRotate = h2;
-    pose(g, TOP);
-    g.rotateNumber = -g.rotateNumber;
-  });
-}
+/**
+ * The ends of the stroke as a reflection sees them: the pose the part of the
+ * step past the end turns back to, whether that pose is still within the
+ * stroke, where the pedals rest when it is not, and the end they reach then.
+ */
+const ENDS = {
+  top: { back: (sum: number) => 2 * TOP - sum, within: (h: number) => h > 0, rest: 0, other: 'bottom' },
+  bottom: { back: (sum: number) => -sum, within: (h: number) => h < TOP, rest: TOP, other: 'top' },
+} as const;
 
-/** 50 ms after the bottom end: the part of the step past the rest pose is turned back up. */
-function reflectBottom(g: BikeGame): void {
-  const h = -g.sumRotate;
+/**
+ * 50 ms after an end: the part of the step past it is turned back. A step
+ * longer than a whole stroke pays the other end too, and a step longer still
+ * reflects once more from there (`again`).
+ */
+function reflect(g: BikeGame, end: keyof typeof ENDS, again: boolean): void {
+  const e = ENDS[end];
+  const h = e.back(g.sumRotate);
   setPose(g, h);
-  if (h < TOP) return drawPose(g);
+  if (e.within(h)) return drawPose(g);
   payStroke(g);
   g.sumRotate = h;
-  pose(g, TOP);
+  pose(g, e.rest);
   g.rotateNumber = -g.rotateNumber;
-  g.timers.after(REFLECT, () => {
-    const h2 = 2 * TOP - g.sumRotate;
-    setPose(g, h2);
-    if (h2 > 0) return drawPose(g);
-    payStroke(g);
-    g.sumRotate = h2;
-    pose(g, 0);
-    g.rotateNumber = -g.rotateNumber;
-  });
+  if (again) g.timers.after(REFLECT, () => reflect(g, e.other, false));
 }
 
 function slowTick(g: BikeGame): void {

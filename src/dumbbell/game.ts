@@ -144,10 +144,6 @@ export class DumbGame extends LocationGame {
     dumbChoiceCase(this, this.left_dumbbells[n - 1], this.right_dumbbells[n - 1], ...DUMB_ROWS[n - 1]);
   }
 
-  /** Shows a body, a face and the four arm parts; hides nothing. */
-  bodyElemCase(body: El, face: El, leftUpper: El, leftFore: El, rightUpper: El, rightFore: El): void {
-    for (const e of [body, face, leftUpper, leftFore, rightUpper, rightFore]) this.scene.show(e);
-  }
   /** Shows both legs and the underpants; hides nothing. */
   legsElemCase(leftLeg: El, rightLeg: El, underpants: El): void {
     for (const e of [leftLeg, rightLeg, underpants]) this.scene.show(e);

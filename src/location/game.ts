@@ -120,6 +120,11 @@ export abstract class LocationGame {
     return this.scene.isShown(this.view.proteinMain);
   }
 
+  /** Shows a body, a face and the four arm parts of the stored body level; hides nothing. */
+  bodyElemCase(body: El, face: El, leftUpper: El, leftFore: El, rightUpper: El, rightFore: El): void {
+    for (const e of [body, face, leftUpper, leftFore, rightUpper, rightFore]) this.scene.show(e);
+  }
+
   /**
    * What every level-up of body or legs does last: ten more stamina, refilled,
    * a faster recovery (a running recovery keeps its period until it restarts),

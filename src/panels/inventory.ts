@@ -3,7 +3,7 @@
 
 import type { LocationGame } from '../location/game';
 import { BIKE_NOS, DUMB_NOS, fmt0, fmt1, readRecord, type InventData } from '../state/records';
-import { parts, stimBase, type ShopGame } from './parts';
+import { parts, stimBase } from './parts';
 import { ENERGY_SECONDS, PROTEIN_SECONDS, STIMS } from './prices';
 import { ENERGY, PROTEIN, addEffect, runEffect } from './stimulants';
 import { numberOr0 } from './info';
@@ -12,39 +12,39 @@ import { numberOr0 } from './info';
 export const CHOSEN = 'chosen';
 
 /** Frames entry `i` of the list (dumbbells 0 … 9 or bikes 0 … 2) and no other. */
-function markChosen(g: ShopGame, i: number, count: number): void {
+function markChosen(g: LocationGame, i: number, count: number): void {
   for (let k = 0; k < count; k++) {
-    if (k === i) g.scene.addClass(g.items_inventory[k], CHOSEN);
-    else g.scene.removeClass(g.items_inventory[k], CHOSEN);
+    if (k === i) g.scene.addClass(parts(g).items_inventory[k], CHOSEN);
+    else g.scene.removeClass(parts(g).items_inventory[k], CHOSEN);
   }
 }
 
 /** Item `n` of the `count` the location has (dumbbells or bikes) goes in use and is framed. */
-function choose(g: ShopGame, n: number, count: number): void {
+function choose(g: LocationGame, n: number, count: number): void {
   g.chooseItem(n);
   markChosen(g, n - 1, count);
 }
 
 /** One unit used: the count goes down and the entry goes with the last one. */
-function takeOne(g: ShopGame, k: number): void {
+function takeOne(g: LocationGame, k: number): void {
   const r = STIMS[k];
   const inv = g.inventData;
   inv[r.count] = numberOr0(inv[r.count]) - 1;
-  g.scene.text(g.stimQuantInvent[k], fmt0(inv[r.count]));
+  g.scene.text(parts(g).stimQuantInvent[k], fmt0(inv[r.count]));
   if (inv[r.count] <= 0) {
-    g.scene.hide(g.items_inventory[stimBase(g) + k]);
+    g.scene.hide(parts(g).items_inventory[stimBase(g) + k]);
     inv[r.flag] = false;
   }
 }
 
-function useEnergy(g: ShopGame): void {
+function useEnergy(g: LocationGame): void {
   addEffect(g, ENERGY, ENERGY_SECONDS);
   takeOne(g, 0);
   runEffect(g, ENERGY);
   g.eatingSound.play();
 }
 
-function useProtein(g: ShopGame): void {
+function useProtein(g: LocationGame): void {
   addEffect(g, PROTEIN, PROTEIN_SECONDS);
   takeOne(g, 1);
   runEffect(g, PROTEIN);
@@ -52,7 +52,7 @@ function useProtein(g: ShopGame): void {
 }
 
 /** For good: arms +5 %, shown leg strength +5 % and leg power +2 %. */
-function useSteroid(g: ShopGame): void {
+function useSteroid(g: LocationGame): void {
   g.eatingSound.play();
   takeOne(g, 2);
   const d = g.dumbData;
@@ -67,7 +67,7 @@ function useSteroid(g: ShopGame): void {
   g.save('bikeData');
 }
 
-type Action = (g: ShopGame) => void;
+type Action = (g: LocationGame) => void;
 
 const DUMB_ACTIONS = new Map<string, Action>();
 for (let n = 1; n <= 10; n++) DUMB_ACTIONS.set(`btn-dumbbell${n}-inventary`, (g) => choose(g, n, 10));
@@ -79,20 +79,17 @@ for (const m of [DUMB_ACTIONS, BIKE_ACTIONS]) {
   m.set('btn-steroids_1_', useSteroid);
 }
 
-export function inventoryFunc(game: LocationGame, id: string): void {
-  const g = parts(game);
+export function inventoryFunc(g: LocationGame, id: string): void {
   (g.location === 'dumb' ? DUMB_ACTIONS : BIKE_ACTIONS).get(id)?.(g);
   g.save('dumbData', 'inventData', 'timerData');
 }
 
-export function attachInventory(game: LocationGame): void {
-  const g = parts(game);
-  g.p.touch.on(g.gameInventory, 'start', (id) => inventoryFunc(g, id));
+export function attachInventory(g: LocationGame): void {
+  g.p.touch.on(parts(g).gameInventory, 'start', (id) => inventoryFunc(g, id));
 }
 
 /** Opening a location: what was bought is on offer, bought buttons are gone. */
-export function restoreInventory(game: LocationGame): void {
-  const g = parts(game);
+export function restoreInventory(g: LocationGame): void {
   const s = g.scene;
   const dumb = g.location === 'dumb';
   // The item in use is framed whether or not anything was bought yet.
@@ -101,14 +98,14 @@ export function restoreInventory(game: LocationGame): void {
   const inv = readRecord<InventData>(g.p.store, 'inventData');
   if (!inv) return;
   g.inventData = inv;
-  if (dumb) for (const n of DUMB_NOS) if (inv[`dumbInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
-  if (!dumb) for (const n of BIKE_NOS) if (inv[`bikeInventFlag${n}`] === true) s.show(g.items_inventory[n - 1]);
+  if (dumb) for (const n of DUMB_NOS) if (inv[`dumbInventFlag${n}`] === true) s.show(parts(g).items_inventory[n - 1]);
+  if (!dumb) for (const n of BIKE_NOS) if (inv[`bikeInventFlag${n}`] === true) s.show(parts(g).items_inventory[n - 1]);
   STIMS.forEach((r, k) => {
-    if (inv[r.flag] === true) s.show(g.items_inventory[stimBase(g) + k]);
+    if (inv[r.flag] === true) s.show(parts(g).items_inventory[stimBase(g) + k]);
   });
-  for (const n of DUMB_NOS) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(g.btnsBuy[n - 2]);
-  for (const n of BIKE_NOS) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(g.btnsBuy[7 + n]);
-  STIMS.forEach((r, k) => s.text(g.stimQuantInvent[k], fmt0(inv[r.count])));
+  for (const n of DUMB_NOS) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(parts(g).btnsBuy[n - 2]);
+  for (const n of BIKE_NOS) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(parts(g).btnsBuy[7 + n]);
+  STIMS.forEach((r, k) => s.text(parts(g).stimQuantInvent[k], fmt0(inv[r.count])));
 }
 
 function clampIndex(n: unknown, count: number): number {

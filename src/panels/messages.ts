@@ -127,10 +127,3 @@ export class Messages {
     });
   }
 }
-
-/** Resolves the hints and wires mesAction in one go. */
-export function attachMessages(game: LocationGame): Messages {
-  const m = new Messages(game);
-  m.attach();
-  return m;
-}

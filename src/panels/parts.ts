@@ -1,55 +1,57 @@
 // The element lists that the shop, the item windows and the inventory share,
-// resolved once per visit and kept on the location's game under their names.
+// resolved once per visit and kept beside the location's game.
 
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
 import { BIKE_ENTRIES, BUY_BUTTONS, DUMB_ENTRIES, INFO_WINDOWS, STIMS } from './prices';
 
-export interface ShopParts {
-  gameShop: El;
-  itemsShop: El;
-  mesShop: El;
-  moneyShop: El;
-  infoShop: El;
+/** The lists of one visit, resolved once when a panel first asks for them. */
+class ShopParts {
+  readonly gameShop: El;
+  readonly itemsShop: El;
+  readonly mesShop: El;
+  readonly moneyShop: El;
+  readonly infoShop: El;
   /** The seventeen item windows. */
-  infoInvent: El[];
+  readonly infoInvent: El[];
   /** Buy buttons of dumbbells 2 … 10 and bikes 2, 3. */
-  btnsBuy: El[];
+  readonly btnsBuy: El[];
   /** Quantity and price texts of the three stimulant windows. */
-  quantityStim: El[];
-  priceStim: El[];
-  gameInventory: El;
+  readonly quantityStim: El[];
+  readonly priceStim: El[];
+  readonly gameInventory: El;
   /** The location's inventory entries. */
-  items_inventory: El[];
+  readonly items_inventory: El[];
   /** The three stimulant count texts of the inventory. */
-  stimQuantInvent: El[];
+  readonly stimQuantInvent: El[];
+
+  constructor(game: LocationGame) {
+    const el = (id: string) => game.scene.el(id);
+    this.gameShop = el('game-shop');
+    this.itemsShop = el('items-shop');
+    this.mesShop = el('mes-shop');
+    this.moneyShop = el('game-money-shop');
+    this.infoShop = el('game-info-shop');
+    this.infoInvent = INFO_WINDOWS.map(([w]) => el(w));
+    this.btnsBuy = BUY_BUTTONS.map(el);
+    this.quantityStim = STIMS.map((r) => el(r.quantity));
+    this.priceStim = STIMS.map((r) => el(r.price));
+    this.gameInventory = el('game-inventory');
+    this.items_inventory = (game.location === 'dumb' ? DUMB_ENTRIES : BIKE_ENTRIES).map(el);
+    this.stimQuantInvent = STIMS.map((r) => el(r.countText));
+  }
 }
 
-export type ShopGame = LocationGame & ShopParts;
+const kept = new WeakMap<LocationGame, ShopParts>();
 
-/** The lists on the game, resolving them at the first call. */
-export function parts(game: LocationGame): ShopGame {
-  const g = game as ShopGame & { shopPartsReady?: boolean };
-  if (g.shopPartsReady) return g;
-  const s = game.scene;
-  const el = (id: string) => s.el(id);
-  const p: ShopParts = {
-    gameShop: el('game-shop'),
-    itemsShop: el('items-shop'),
-    mesShop: el('mes-shop'),
-    moneyShop: el('game-money-shop'),
-    infoShop: el('game-info-shop'),
-    infoInvent: INFO_WINDOWS.map(([w]) => el(w)),
-    btnsBuy: BUY_BUTTONS.map(el),
-    quantityStim: STIMS.map((r) => el(r.quantity)),
-    priceStim: STIMS.map((r) => el(r.price)),
-    gameInventory: el('game-inventory'),
-    items_inventory: (game.location === 'dumb' ? DUMB_ENTRIES : BIKE_ENTRIES).map(el),
-    stimQuantInvent: STIMS.map((r) => el(r.countText)),
-  };
-  Object.assign(g, p);
-  g.shopPartsReady = true;
-  return g;
+/** The lists of the game's visit, kept beside it as the character menu keeps its rows. */
+export function parts(game: LocationGame): ShopParts {
+  let k = kept.get(game);
+  if (!k) {
+    k = new ShopParts(game);
+    kept.set(game, k);
+  }
+  return k;
 }
 
 /** Index of the first stimulant entry in the location's inventory list. */

@@ -21,6 +21,8 @@ interface Effect {
   icon: (g: LocationGame) => El;
   text: (g: LocationGame) => El;
   other: (g: LocationGame) => El;
+  /** Starts its countdown: `minusEnergyTimer` or `minusProteinTimer`. */
+  countdown: (g: LocationGame) => void;
 }
 
 export const ENERGY: Effect = {
@@ -31,6 +33,7 @@ export const ENERGY: Effect = {
   icon: (g) => g.view.energyMain,
   text: (g) => g.view.energyTimer,
   other: (g) => g.view.proteinMain,
+  countdown: (g) => minusEnergyTimer(g),
 };
 
 export const PROTEIN: Effect = {
@@ -41,6 +44,7 @@ export const PROTEIN: Effect = {
   icon: (g) => g.view.proteinMain,
   text: (g) => g.view.proteinTimer,
   other: (g) => g.view.energyMain,
+  countdown: (g) => minusProteinTimer(g),
 };
 
 function tick(g: LocationGame, e: Effect): void {
@@ -97,7 +101,7 @@ export function runEffect(g: LocationGame, e: Effect): void {
   // The handle guards as well, so a stored flag with no countdown behind it cannot freeze the icon.
   if (t[e.running] && g[e.handle]) return;
   t[e.running] = true;
-  startCountdown(g, e);
+  e.countdown(g);
 }
 
 /** Opening a location: the effects with seconds left go on where they were. */
@@ -111,7 +115,7 @@ export function restoreTimers(game: LocationGame): void {
     t[e.running] = true;
     s.show(e.icon(game));
     s.move(e.icon(game), t[e.slot] ? SECOND_SLOT : 0, 0);
-    startCountdown(game, e);
+    e.countdown(game);
   }
   s.text(game.view.energyTimer, fmt0(t.energeticTimerNumber));
   s.text(game.view.proteinTimer, fmt0(t.proteinTimerNumber));

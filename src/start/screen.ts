@@ -2,8 +2,17 @@
 // a game is saved. It shares nothing with the locations but the store.
 
 import type { Platform, ScreenModule } from '../platform';
-import { defaultStartWindows, readRecord, type StartWindows } from '../state/records';
+import { defaultStartWindows, readRecord, type Location, type StartWindows } from '../state/records';
 import { startMarkup } from '../scenes/start';
+
+/**
+ * The location CONTINUE opens: the bike location only when it was plainly
+ * the last one open; a saved tag that cannot be read still leads into the
+ * saved game.
+ */
+export function continuesTo(w: StartWindows | null): Location {
+  return w?.openWindow === 'bike' ? 'bike' : 'dumb';
+}
 
 export class StartGame {
   notPushBtnFlag = false;
@@ -60,11 +69,9 @@ export class StartGame {
         p.nav.go('dumb');
         break;
       case 'btn-sw-continue_1_':
-        // The bike location only when it was plainly the last one open: a
-        // saved tag that cannot be read still leads into the saved game.
         this.buttonSound.play();
         p.lock.claim();
-        p.nav.go(this.startWindows.openWindow === 'bike' ? 'bike' : 'dumb');
+        p.nav.go(continuesTo(this.startWindows));
         break;
       case 'btn-sw-reset_1_':
         this.buttonSound.play();
