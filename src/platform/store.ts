@@ -34,6 +34,8 @@ export class MemoryStore implements KeyValueStore {
 
 /** How soon a refused write is tried again. */
 export const RETRY_MS = 1000;
+/** Waiting writes kept one by one; beyond this each key keeps only its newest. */
+export const MAX_WAITING = 64;
 
 /**
  * Local storage with a memory overlay for refused writes. Each write is one
@@ -42,11 +44,14 @@ export const RETRY_MS = 1000;
  */
 export class WebStore implements KeyValueStore {
   /**
-   * Values local storage has not taken yet, in the order of their oldest
-   * change still waiting (a key changed again keeps its place). Reads see
-   * them first.
+   * Writes local storage has not taken yet, in the order of the changes, so
+   * that the disk only ever goes through states the game was in: a round
+   * stopped half-way leaves every record as it was at one moment. Two writes
+   * of one key in a row are one.
    */
-  private readonly pending = new Map<string, string>();
+  private pending: Array<[string, string]> = [];
+  /** The newest waiting value of each key: what reads see first. */
+  private readonly waiting = new Map<string, string>();
   /** Set once local storage cannot be read: from then on memory only. */
   private fallback: MemoryStore | null = null;
   private readonly ls: Storage | null;
@@ -61,7 +66,7 @@ export class WebStore implements KeyValueStore {
 
   /** Whether some value lives in memory only right now. */
   get inMemory(): boolean {
-    return this.fallback !== null || this.pending.size > 0;
+    return this.fallback !== null || this.waiting.size > 0;
   }
 
   has(key: string): boolean {
@@ -70,7 +75,7 @@ export class WebStore implements KeyValueStore {
 
   get(key: string): string | null {
     if (this.fallback) return this.fallback.get(key);
-    const v = this.pending.get(key);
+    const v = this.waiting.get(key);
     if (v !== undefined) return v;
     try {
       return this.ls!.getItem(key);
@@ -82,8 +87,30 @@ export class WebStore implements KeyValueStore {
   set(key: string, value: string): void {
     if (this.stopped) return;
     if (this.fallback) return this.fallback.set(key, value);
-    this.pending.set(key, value);
+    const last = this.pending[this.pending.length - 1];
+    if (last && last[0] === key) last[1] = value;
+    else this.pending.push([key, value]);
+    this.waiting.set(key, value);
+    if (this.pending.length > MAX_WAITING) this.squeeze();
     this.flush();
+  }
+
+  /**
+   * A long outage (storage full for minutes of play): each key keeps only its
+   * newest value, in the place of its oldest waiting change, so memory stays
+   * small; the order between keys still follows their first changes.
+   */
+  private squeeze(): void {
+    const at = new Map<string, number>();
+    const out: Array<[string, string]> = [];
+    for (const [k, v] of this.pending) {
+      const i = at.get(k);
+      if (i === undefined) {
+        at.set(k, out.length);
+        out.push([k, v]);
+      } else out[i][1] = v;
+    }
+    this.pending = out;
   }
 
   /**
@@ -93,7 +120,8 @@ export class WebStore implements KeyValueStore {
    */
   flush(): boolean {
     if (this.stopped || this.fallback) return true;
-    for (const [k, v] of this.pending) {
+    while (this.pending.length > 0) {
+      const [k, v] = this.pending[0];
       try {
         this.ls!.setItem(k, v);
       } catch {
@@ -101,7 +129,8 @@ export class WebStore implements KeyValueStore {
         this.retryLater();
         return false;
       }
-      this.pending.delete(k);
+      this.pending.shift();
+      if (!this.pending.some(([w]) => w === k)) this.waiting.delete(k);
     }
     this.cancelRetry();
     return true;
@@ -118,7 +147,8 @@ export class WebStore implements KeyValueStore {
   /** Another page took the game: what waits is dropped and nothing more is written until `resume`. */
   stop(): void {
     this.stopped = true;
-    this.pending.clear();
+    this.pending = [];
+    this.waiting.clear();
     this.cancelRetry();
   }
 
@@ -137,7 +167,8 @@ export class WebStore implements KeyValueStore {
 
   clear(): void {
     if (this.stopped) return;
-    this.pending.clear();
+    this.pending = [];
+    this.waiting.clear();
     this.cancelRetry();
     this.fallback?.clear();
     if (!this.ls) return;
@@ -173,8 +204,9 @@ export class WebStore implements KeyValueStore {
     } catch {
       /* unreadable: keep what was copied */
     }
-    for (const [k, v] of this.pending) m.set(k, v);
-    this.pending.clear();
+    for (const [k, v] of this.waiting) m.set(k, v);
+    this.pending = [];
+    this.waiting.clear();
     this.cancelRetry();
     this.fallback = m;
     return m;

@@ -17,24 +17,42 @@ async function open(page: Page, loc: 'dumb' | 'bike', char?: object): Promise<vo
 
 /**
  * From now on, at every frame: each layer's transform as the browser shows it
- * against the one the game wrote, the stamina bar as shown against the stamina
- * stored, and any animation of the browser's own.
+ * against the ones the game wrote, the stamina bar as shown against the
+ * stamina set (and, with `barAgainstStore`, stored), and any animation of the
+ * browser's own. With `easeMs` 0 a layer must show exactly what was written
+ * last; otherwise it may be on its way from an earlier pose, but only within
+ * the poses written in the last `easeMs` (and the one before them): never
+ * past the game's, never further behind.
  */
-async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promise<void> {
+async function watch(page: Page, ids: string[], barAgainstStore: boolean, easeMs = 0): Promise<void> {
   await page.evaluate(
-    ({ ids, barAgainstStore }) => {
-      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number } };
-      w.seen = { frames: 0, bad: [], animations: 0 };
+    ({ ids, barAgainstStore, easeMs }) => {
+      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; eased: number } };
+      w.seen = { frames: 0, bad: [], animations: 0, eased: 0 };
       const m = (t: string) => new DOMMatrix(t && t !== 'none' ? t : undefined);
-      const near = (a: DOMMatrix, b: DOMMatrix) => [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
+      // a layer's pose as one number: a turn's angle, or a move's vertical offset
+      const poseOf = (x: DOMMatrix) => (Math.abs(x.b) > 1e-9 || Math.abs(x.a - 1) > 1e-9 ? (Math.atan2(x.b, x.a) * 180) / Math.PI : x.f);
+      const written = new Map<string, Array<{ t: number; pose: number }>>();
+      for (const id of ids) {
+        const e = document.getElementById(id)!;
+        written.set(id, [{ t: -Infinity, pose: poseOf(m(e.style.transform)) }]);
+        new MutationObserver(() => written.get(id)!.push({ t: performance.now(), pose: poseOf(m(e.style.transform)) })).observe(e, { attributes: true, attributeFilter: ['style'] });
+      }
+      const slack = 50; // a transition starts at the frame after the write
       const fill = document.querySelector('#progress-stamina > .fill') as HTMLElement;
-      const frame = () => {
+      const frame = (now: number) => {
         w.seen.frames++;
-        w.seen.animations += document.getAnimations().length;
+        w.seen.animations += document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length;
         for (const id of ids) {
-          const e = document.getElementById(id)!;
-          const shown = m(getComputedStyle(e).transform);
-          if (!near(shown, m(e.style.transform))) w.seen.bad.push(`${id}: shown ${shown} but set ${e.style.transform}`);
+          const shown = poseOf(m(getComputedStyle(document.getElementById(id)!).transform));
+          const list = written.get(id)!;
+          const since = list.findIndex((x) => x.t >= now - easeMs - slack);
+          const recent = since < 0 ? [list[list.length - 1]] : list.slice(Math.max(0, since - 1));
+          const lo = Math.min(...recent.map((x) => x.pose)) - 1e-3;
+          const hi = Math.max(...recent.map((x) => x.pose)) + 1e-3;
+          if (easeMs === 0 && Math.abs(shown - list[list.length - 1].pose) > 1e-3) w.seen.bad.push(`${id}: shown ${shown} but set ${list[list.length - 1].pose}`);
+          if (easeMs > 0 && (shown < lo || shown > hi)) w.seen.bad.push(`${id}: shown ${shown}, outside the poses ${lo}..${hi} of the last ${easeMs} ms`);
+          if (Math.abs(shown - list[list.length - 1].pose) > 1e-3) w.seen.eased++;
         }
         const share = m(getComputedStyle(fill).transform).a;
         const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
@@ -47,11 +65,11 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
       };
       requestAnimationFrame(frame);
     },
-    { ids, barAgainstStore },
+    { ids, barAgainstStore, easeMs },
   );
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number } }).seen);
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; eased: number } }).seen);
 
 /** Holds the main thread up, as a busy moment of the phone does. */
 const stall = (page: Page, ms: number) =>
@@ -111,9 +129,9 @@ test('after a stall the next tap turns the forearms by exactly one step from the
   }
 });
 
-test('the legs, the pedals and the stamina bar show the game at every frame while pedalling, also after a stall', async ({ page }) => {
+test('the legs and pedals move smoothly, never past the game and at most a tick behind it, also after a stall', async ({ page }) => {
   await open(page, 'bike');
-  await watch(page, LEGS, false);
+  await watch(page, LEGS, false, 110);
   await touch(page, 'bike-area');
   await page.waitForTimeout(600);
   await stall(page, 300);
@@ -125,4 +143,13 @@ test('the legs, the pedals and the stamina bar show the game at every frame whil
   expect(s.frames).toBeGreaterThan(30);
   expect(s.bad).toEqual([]);
   expect(s.animations).toBe(0);
+  expect(s.eased, 'frames between two ticks show poses in between').toBeGreaterThan(5);
+  // at rest the pose shown is the game's own
+  const rest = await page.evaluate((ids) => ids.map((id) => {
+    const e = document.getElementById(id)!;
+    const a = new DOMMatrix(getComputedStyle(e).transform);
+    const b = new DOMMatrix(e.style.transform);
+    return [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
+  }), LEGS);
+  expect(rest).toEqual(LEGS.map(() => true));
 });

@@ -1,10 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AREA, SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
+import type { DumbGame } from '../../src/dumbbell/game';
 
 type Pos = 1 | 2 | 3;
 const position = (g: { positionUp1: boolean; positionUp2: boolean; positionUp3: boolean }): Pos =>
   g.positionUp1 ? 1 : g.positionUp2 ? 2 : 3;
+
+/** Puts the arms in a position at these angles with this step, not yet drawn. */
+function placeArms(game: DumbGame, pos: Pos, fore: number, arm: number, step: number): void {
+  game.positionUp1 = pos === 1;
+  game.positionUp2 = pos === 2;
+  game.positionUp3 = pos === 3;
+  game.rotateFirstArm = fore;
+  game.rotateArm = arm;
+  game.rotateNumber = step;
+}
 
 describe('one lift touch', () => {
   it.each([
@@ -233,12 +244,7 @@ describe('the return, drawn as the game holds it', () => {
     ['a negative step in position 2', 2, 90, 30, -40, 1, 0],
   ] as const)('after %s every tick shows exactly the pose the game holds', (_n, pos, fore, arm, step, taps, hold) => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
-    game.positionUp1 = pos === 1;
-    game.positionUp2 = pos === 2;
-    game.positionUp3 = pos === 3;
-    game.rotateFirstArm = fore;
-    game.rotateArm = arm;
-    game.rotateNumber = step;
+    placeArms(game, pos, fore, arm, step);
     game.applyForearms();
     game.applyArms();
     for (let i = 0; i < taps; i++) {
@@ -307,12 +313,7 @@ describe('an arm step of zero or less', () => {
     ['a negative step in position 3', 3, 80, 80, -40],
   ] as const)('%s: no touch or return tick ever draws an arm outside its range', (_n, pos, fore, arm, step) => {
     const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
-    game.positionUp1 = pos === 1;
-    game.positionUp2 = pos === 2;
-    game.positionUp3 = pos === 3;
-    game.rotateFirstArm = fore;
-    game.rotateArm = arm;
-    game.rotateNumber = step;
+    placeArms(game, pos, fore, arm, step);
     const drawn: Array<[string, number]> = [];
     const rotate = p.scene.rotate.bind(p.scene);
     vi.spyOn(p.scene, 'rotate').mockImplementation((e, angle, cx, cy) => {

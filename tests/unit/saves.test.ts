@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountForTest, stored, type TestPlatform } from '../../src/platform/testing';
-import { MemoryStore, RETRY_MS, WebStore } from '../../src/platform/store';
+import { MAX_WAITING, MemoryStore, RETRY_MS, WebStore } from '../../src/platform/store';
 import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
 import { bikeScreen } from '../../src/bike/game';
 import type { BikeGame } from '../../src/bike/game';
@@ -212,6 +212,52 @@ describe('a storage that refuses writes', () => {
     expect(ls.data.has(KEYS.volumeData)).toBe(false); // changed after the purchase: waits behind it
     expect(JSON.parse(store.get(KEYS.volumeData)!).volumeMusikNumber).toBe(1);
     expect(store.web.inMemory).toBe(true);
+  });
+
+  it('the disk only goes through states the game was in: a round refused half-way leaves no record newer than one behind it', () => {
+    const ls = new PhoneStorage();
+    const web = new WebStore(ls);
+    ls.full = true;
+    // a purchase (money, then the item), a recovery tick (money again), the volume
+    web.set('charDataKey', 'paid');
+    web.set('inventDataKey', 'bought');
+    web.set('charDataKey', 'paid, then rested');
+    web.set('volumeDataKey', 'quieter');
+    ls.full = false;
+    const setItem = ls.setItem.bind(ls);
+    ls.setItem = (k: string, v: string) => {
+      if (k === 'inventDataKey') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    expect(web.flush()).toBe(false);
+    // the payment landed as it was before the item; nothing after the refused item
+    expect(Object.fromEntries(ls.data)).toEqual({ charDataKey: 'paid' });
+    expect([web.get('charDataKey'), web.get('inventDataKey'), web.inMemory]).toEqual(['paid, then rested', 'bought', true]);
+    ls.setItem = setItem;
+    expect(web.flush()).toBe(true);
+    expect(ls.disks.map((d) => Object.fromEntries(d))).toEqual([
+      { charDataKey: 'paid' },
+      { charDataKey: 'paid', inventDataKey: 'bought' },
+      { charDataKey: 'paid, then rested', inventDataKey: 'bought' },
+      { charDataKey: 'paid, then rested', inventDataKey: 'bought', volumeDataKey: 'quieter' },
+    ]);
+    expect(web.inMemory).toBe(false);
+  });
+
+  it('a long outage keeps each waiting record once, newest value, in the order of first changes', () => {
+    const ls = new PhoneStorage();
+    const web = new WebStore(ls);
+    ls.full = true;
+    web.set('inventDataKey', 'bought');
+    for (let i = 0; i < 200; i++) {
+      web.set('charDataKey', `tick ${i}`);
+      web.set('timerDataKey', `second ${i}`);
+    }
+    ls.full = false;
+    expect(web.flush()).toBe(true);
+    expect(Object.fromEntries(ls.data)).toEqual({ inventDataKey: 'bought', charDataKey: 'tick 199', timerDataKey: 'second 199' });
+    expect(ls.disks.length).toBeLessThanOrEqual(MAX_WAITING + 3);
+    expect([...ls.disks[0].keys()]).toEqual(['inventDataKey']);
   });
 
   it('what waits is written by the retry timer alone, and when the page is hidden or closed', () => {
