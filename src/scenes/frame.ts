@@ -7,9 +7,14 @@ import { targetAttrs } from './target-names';
 /** Hidden at load: the game shows it when the time comes. */
 export const HIDDEN = ' data-style="display:none"';
 
-/** A full-screen layer: the 720 by 1280 frame stretched over the whole screen. */
-export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: string } = {}): string {
+/**
+ * A full-screen layer: the 720 by 1280 frame stretched over the whole screen.
+ * A `kept` one (a panel) is closed at load and, once the scene has prepared
+ * it, stays laid out while closed (see the scene display's `prepare`).
+ */
+export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: string; kept?: boolean } = {}): string {
   const cls = opts.cls ? ` ${opts.cls}` : '';
+  if (opts.kept) return `<svg id="${id}" class="layer${cls} kept closed" aria-hidden="true" viewBox="0 0 720 1280" preserveAspectRatio="none"${HIDDEN}>${body}</svg>`;
   return `<svg id="${id}" class="layer${cls}" viewBox="0 0 720 1280" preserveAspectRatio="none"${opts.hidden ? HIDDEN : ''}>${body}</svg>`;
 }
 

@@ -72,5 +72,5 @@ export const optionsPanel = once(() => {
     card(1118, 146) +
     button(56, 1143, 290, 'EXPORT', 'btn-export-game', BLUE[0], BLUE[1]) +
     button(374, 1143, 290, 'IMPORT', 'btn-import-game', GREEN[0], GREEN[1]);
-  return layer('game-options', body, { hidden: true, cls: 'panel' });
+  return layer('game-options', body, { kept: true, cls: 'panel' });
 });

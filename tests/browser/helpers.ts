@@ -103,13 +103,15 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
-/** True when the element exists, neither it nor an ancestor has display none, it is not invisible, and it has a box. */
+/** True when the element exists, neither it nor an ancestor has display none or is transparent, it is not invisible, and it has a box. */
 export async function isShown(page: Page, id: string): Promise<boolean> {
   return page.evaluate((id) => {
     const e = document.getElementById(id);
     if (!e) return false;
+    // a closed panel stays laid out, transparent beside the screen: not seen
     for (let n: Element | null = e; n; n = n.parentElement) {
-      if (getComputedStyle(n).display === 'none') return false;
+      const st = getComputedStyle(n);
+      if (st.display === 'none' || st.opacity === '0') return false;
     }
     if (getComputedStyle(e).visibility === 'hidden') return false;
     const r = e.getBoundingClientRect();

@@ -19,7 +19,11 @@ export function openBike(seed: Seed = {}, opts: { ready?: boolean } = {}) {
   return { p, game, store };
 }
 
-export const shown = (id: string): boolean => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none';
+/** Shown: not display none, and not a closed panel (laid out but unseen). */
+export const shown = (id: string): boolean => {
+  const e = document.getElementById(id)!;
+  return (e as unknown as ElementCSSInlineStyle).style.display !== 'none' && !e.classList.contains('closed');
+};
 export const textOf = (id: string): string => document.getElementById(id)!.textContent ?? '';
 export const transform = (id: string): string => transformOf(document.getElementById(id)!);
 

@@ -30,7 +30,11 @@ export function openDumb(seed: Seed = {}): { p: TestPlatform; game: DumbGame; st
 
 export const AREA = 'dumbbells-area';
 
-export const shown = (id: string): boolean => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none';
+/** Shown: not display none, and not a closed panel (laid out but unseen). */
+export const shown = (id: string): boolean => {
+  const e = document.getElementById(id)!;
+  return (e as unknown as ElementCSSInlineStyle).style.display !== 'none' && !e.classList.contains('closed');
+};
 
 export const transform = (id: string): string => transformOf(document.getElementById(id)!);
 

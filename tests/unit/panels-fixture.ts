@@ -58,7 +58,8 @@ export const el = (id: string): HTMLElement => {
   if (!e) throw new Error(`no element #${id}`);
   return e;
 };
-export const shown = (id: string): boolean => el(id).style.display !== 'none';
+/** Shown: not display none, and not a closed panel (laid out but unseen). */
+export const shown = (id: string): boolean => el(id).style.display !== 'none' && !el(id).classList.contains('closed');
 export const textOf = (id: string): string => el(id).textContent ?? '';
 export const hasClass = (id: string, c: string): boolean => el(id).classList.contains(c);
 

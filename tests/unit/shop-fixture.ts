@@ -61,7 +61,8 @@ export const el = (id: string): Element => {
   if (!e) throw new Error(`no #${id}`);
   return e;
 };
-export const shown = (id: string): boolean => (el(id) as HTMLElement).style.display !== 'none';
+/** Shown: not display none, and not a closed panel (laid out but unseen). */
+export const shown = (id: string): boolean => (el(id) as HTMLElement).style.display !== 'none' && !el(id).classList.contains('closed');
 export const textOf = (id: string): string => el(id).textContent ?? '';
 
 export function json(store: MemoryStore, name: RecordName): Record<string, unknown> | undefined {
