@@ -151,8 +151,10 @@ test.describe('a new version', () => {
     await page.close();
     const again = await context.newPage();
     await again.goto(served.url);
+    // the untouched start screen hands over to the waiting version and reloads into it, at a moment of the
+    // browser's choosing: wait for the new page rather than read the old one while it goes
+    await expect.poll(() => version(again).catch(() => 'reloading'), { timeout: 15_000 }).toBe('next');
     await waitShown(again, 'sw-continue_1_');
-    expect(await version(again)).toBe('next');
     expect(await again.evaluate(() => ({ ...localStorage }))).toEqual(records);
     await touch(again, 'btn-sw-continue_1_');
     await waitShown(again, 'dumbbells-area');

@@ -65,8 +65,11 @@ const cases: Case[] = [
 
 describe.each(cases)('$name', ({ markup, figure, limit, sets, shown, hidden, moved }) => {
   const doc = parseScreen(markup());
+  // every element by its id, gathered in one pass over the whole screen
+  const byId = new Map<string, Element[]>();
+  for (const e of doc.querySelectorAll('[id]')) byId.set(e.id, [...(byId.get(e.id) ?? []), e]);
   const one = (id: string) => {
-    const found = doc.querySelectorAll(`[id="${id}"]`);
+    const found = byId.get(id) ?? [];
     expect(found, id).toHaveLength(1);
     return found[0];
   };

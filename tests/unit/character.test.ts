@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCS, SEEN, el, json, open, shown, textOf, type Loc } from './panels-fixture';
+import { LOCS, HINTS_SEEN, el, json, open, shown, textOf, type Loc } from './panels-fixture';
 import { defaultBikeData, defaultCharData, defaultDumbData } from '../../src/state/records';
 
 // Button, value figure, cost figure, value field, cost field, end flag, info figure, records written in order.
@@ -17,7 +17,7 @@ const COSTS = [
 ] as const;
 const costAt = (n: number) => COSTS.find(([a, b]) => n >= a && n <= b)![2];
 
-const seedChar = (more: object) => ({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), ...more } });
+const seedChar = (more: object) => ({ mesDataKey: HINTS_SEEN, charDataKey: { ...defaultCharData(), ...more } });
 const ROWS_LOCS = LOCS.flatMap((loc) => ROWS.map((row) => [loc, row[0], row] as [Loc, string, Row]));
 
 describe('the cost rule', () => {
@@ -97,7 +97,7 @@ describe('what each upgrade changes', () => {
     [120, 1, 1],
   ])('growth count %i → +1: arm power ×%f, leg power ×%f; the info figures always ×1.05', (count, arm, leg) => {
     const { p, game } = open('dumb', {
-      mesDataKey: SEEN,
+      mesDataKey: HINTS_SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 2 },
       dumbDataKey: { ...defaultDumbData(), armPowerCount: count },
       bikeDataKey: { ...defaultBikeData(), legPowerCount: count },
@@ -112,7 +112,7 @@ describe('what each upgrade changes', () => {
 
   it('a body level-up and the body upgrade share one growth count', () => {
     const { p, game } = open('dumb', {
-      mesDataKey: SEEN,
+      mesDataKey: HINTS_SEEN,
       dumbDataKey: { ...defaultDumbData(), armPowerCount: 13, bodyExpNumber: 20 },
     });
     p.touch.tap('dumbbells-area'); // level 2: count 14, one point
@@ -124,7 +124,7 @@ describe('what each upgrade changes', () => {
 
   it('a legs level-up and the legs upgrade share one growth count', () => {
     const { p, game } = open('bike', {
-      mesDataKey: SEEN,
+      mesDataKey: HINTS_SEEN,
       bikeDataKey: { ...defaultBikeData(), legPowerCount: 13, legsExpNumber: 20 },
     });
     p.touch.start('bike-area');
@@ -152,7 +152,7 @@ describe('what each upgrade changes', () => {
     ['bike', 'btn-up-legs-force', false, 75, 'minus', -0.5, 87],
   ] as const)('%s, %s, halved %s, power %i, %s: step %s', (loc, button, half, power, dir, step, bikeSpeed: number = 70) => {
     const { p, game } = open(loc, {
-      mesDataKey: SEEN,
+      mesDataKey: HINTS_SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: 6 },
       dumbDataKey: { ...defaultDumbData(), armPower: power },
       bikeDataKey: { ...defaultBikeData(), legPower: power, bikeSpeed },
@@ -172,7 +172,7 @@ describe('what each upgrade changes', () => {
     [5, 3, 42.5 * 0.64],
   ])('a body upgrade after %i quick taps (position %i) gives that position\'s step: %d', (taps, position, step) => {
     const { p, game } = open('dumb', {
-      mesDataKey: SEEN,
+      mesDataKey: HINTS_SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5 },
       dumbDataKey: { ...defaultDumbData(), armPower: 50 },
     });
@@ -227,7 +227,7 @@ describe('what each upgrade changes', () => {
 describe('restoring the sheet', () => {
   it.each(LOCS)('%s: every figure of the stored records is shown', (loc) => {
     open(loc, {
-      mesDataKey: SEEN,
+      mesDataKey: HINTS_SEEN,
       charDataKey: {
         ...defaultCharData(), bodyForceNumber: 12, bodyNeedPointsNumber: 3, legsForceNumber: 7, legsNeedPointsNumber: 2,
         staminaNumber: 20, staminaNeedPointsNumber: 5, recStamNumber: 45, recStamNeedPointsNumber: 10, endUpRecStamFlag: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AREA, SEEN, json, openDumb, shownOf, textOf, transform } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openDumb, shownOf, textOf, transform } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
 import { BODY_LEVEL_UPS } from './rules';
 import {
@@ -28,7 +28,7 @@ const atLevel = (level: number, max: number, more: object = {}) => ({
   ...SEEN_STORE,
   dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: level, bodyExpNumber: max, bodyMaxExpNumber: max, ...more },
 });
-const SEEN_STORE = { mesDataKey: { ...SEEN, mesLvlupFlag: true } };
+const SEEN_STORE = { mesDataKey: { ...WELCOME_SEEN, mesLvlupFlag: true } };
 
 describe('body level-ups', () => {
   // Every row: from, its maximum (the row before's next one, 20 at level 1), next maximum, points, body and face shown, pivot shift.
@@ -147,7 +147,7 @@ describe('body level-ups', () => {
   });
 
   it('writes dumbData then charData, then the level-up hint, then the touch end', () => {
-    const { p, store } = openDumb({ ...atLevel(1, 20), mesDataKey: SEEN });
+    const { p, store } = openDumb({ ...atLevel(1, 20), mesDataKey: WELCOME_SEEN });
     store.writes = [];
     p.touch.tap(AREA);
     expect(store.writes).toEqual(['dumbDataKey', 'charDataKey', 'mesDataKey', 'charDataKey', 'dumbDataKey']);

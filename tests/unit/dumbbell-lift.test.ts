@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AREA, SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
 import type { DumbGame } from '../../src/dumbbell/game';
 
@@ -25,7 +25,7 @@ describe('one lift touch', () => {
     ['forearm 80 + 150 passes positions 2 and 3 at once', 1, 80, 0, 150, 3, 96, 56.4, 103.6, 2],
     ['whole arm 60 + 32 reaches position 3', 2, 90, 60, 32, 3, 25.6, 68, 87.6, 1],
   ] as const)('%s', (_n, pos, fore, arm, step, toPos, toStep, toFore, toArm, paid) => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     game.positionUp1 = pos === 1;
     game.positionUp2 = pos === 2;
     game.rotateFirstArm = fore;
@@ -47,7 +47,7 @@ describe('one lift touch', () => {
   });
 
   it('starts the strain sound, the strain face and the return once per cycle', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     const moan = p.audio.get('moan');
     p.touch.tap(AREA);
     p.touch.tap(AREA);
@@ -60,7 +60,7 @@ describe('one lift touch', () => {
   });
 
   it('ignores a second finger while the first is down, and costs it nothing', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     p.touch.start(AREA);
     p.touch.start(AREA);
     expect(game.rotateFirstArm).toBe(40);
@@ -71,7 +71,7 @@ describe('one lift touch', () => {
   });
 
   it('a touch on the change-location button never lifts; one on the money figure does', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     p.touch.tap('btn-trans');
     expect(game.rotateFirstArm).toBe(0);
     expect(p.nav.requests).toEqual(['bike']);
@@ -82,7 +82,7 @@ describe('one lift touch', () => {
 
 describe('the return', () => {
   it('brings one tap from rest down in 8 ticks (240 ms) and ends the cycle', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     const moan = p.audio.get('moan');
     p.touch.tap(AREA);
     p.timers.advance(210);
@@ -99,7 +99,7 @@ describe('the return', () => {
   });
 
   it('after a full lift takes 13 ticks (390 ms): 4 in position 3, 4 in position 2, 5 in position 1', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     game.positionUp1 = false;
     game.positionUp3 = true;
     game.rotateFirstArm = 20;
@@ -121,7 +121,7 @@ describe('the return', () => {
   });
 
   it('ignores touches during the fast return, but their touch end still saves', () => {
-    const { p, game, store } = openDumb({ mesDataKey: SEEN });
+    const { p, game, store } = openDumb({ mesDataKey: WELCOME_SEEN });
     game.rotateNumber = 400;
     p.touch.tap(AREA); // 400: positions 2 and 3 and the full lift in one touch
     expect(game.clickBackFlag).toBe(true);
@@ -140,7 +140,7 @@ describe('payments', () => {
     ['without protein', false, [3, 6, 12], [7, 14, 28]],
     ['with the protein icon shown', true, [3.9, 7.8, 15.6], [7, 14, 28]],
   ])('%s: position 2, position 3, full lift', (_n, protein, exps, moneys) => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), dumbExp: 3, dumbMoney: 7 } });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), dumbExp: 3, dumbMoney: 7 } });
     if (protein) p.scene.show(game.view.proteinMain);
     const got: Array<[number, number]> = [];
     let last = 0;
@@ -155,7 +155,7 @@ describe('payments', () => {
   });
 
   it('each position pays once per cycle, even when the arms fall below it and rise again', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     p.touch.tap(AREA);
     p.touch.tap(AREA);
     p.touch.tap(AREA); // 120: position 2
@@ -172,7 +172,7 @@ describe('payments', () => {
 describe('stamina and the low-stamina halving', () => {
   it('halves the step once at 20 % and the recovery doubles it back above 20 %', () => {
     const { p, game, store } = openDumb({
-      mesDataKey: SEEN,
+      mesDataKey: WELCOME_SEEN,
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
     });
     expect(game.startRecStamFlag).toBe(true); // stored stamina below the maximum
@@ -197,7 +197,7 @@ describe('stamina and the low-stamina halving', () => {
 
   it('shows the stamina hint once in the whole game', () => {
     const { p, game } = openDumb({
-      mesDataKey: { ...SEEN, mesStaminaFlag: true },
+      mesDataKey: { ...WELCOME_SEEN, mesStaminaFlag: true },
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 3 },
     });
     p.touch.tap(AREA);
@@ -206,7 +206,7 @@ describe('stamina and the low-stamina halving', () => {
   });
 
   it('at stamina 0 every touch still lifts, at the halved step, and stamina stays 0', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: 0 } });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: 0 } });
     p.touch.tap(AREA);
     p.touch.tap(AREA);
     expect(game.rotateFirstArm).toBe(40);
@@ -215,7 +215,7 @@ describe('stamina and the low-stamina halving', () => {
   });
 
   it('the first stamina cost starts the recovery', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     expect(game.startRecStamFlag).toBe(false);
     p.touch.tap(AREA);
     expect(game.startRecStamFlag).toBe(true);
@@ -243,7 +243,7 @@ describe('the return, drawn as the game holds it', () => {
     ['a zero step', 1, 0, 0, 0, 1, 0],
     ['a negative step in position 2', 2, 90, 30, -40, 1, 0],
   ] as const)('after %s every tick shows exactly the pose the game holds', (_n, pos, fore, arm, step, taps, hold) => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     placeArms(game, pos, fore, arm, step);
     game.applyForearms();
     game.applyArms();
@@ -269,7 +269,7 @@ describe('the return, drawn as the game holds it', () => {
   });
 
   it('after a stall the next tap moves the arms by exactly one step from where they are shown', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     p.touch.tap(AREA);
     p.touch.tap(AREA); // 80
     p.timers.advance(45); // one return tick: 75, the next one late, as after a busy moment
@@ -287,7 +287,7 @@ describe('an arm step of zero or less', () => {
     ['zero', 50],
     ['negative', 60],
   ])('(%s) ends the lift cycle at the next return tick', (_n, weight) => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), dumbWeight: weight } });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), dumbWeight: weight } });
     game.dumbData.staminaMinus = 0; // no stamina spent, so no recovery timer runs beside the return
     const moan = p.audio.get('moan');
     p.touch.tap(AREA);
@@ -312,7 +312,7 @@ describe('an arm step of zero or less', () => {
     ['a negative step in position 2', 2, 90, 10, -40],
     ['a negative step in position 3', 3, 80, 80, -40],
   ] as const)('%s: no touch or return tick ever draws an arm outside its range', (_n, pos, fore, arm, step) => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     placeArms(game, pos, fore, arm, step);
     const drawn: Array<[string, number]> = [];
     const rotate = p.scene.rotate.bind(p.scene);
@@ -333,7 +333,7 @@ describe('an arm step of zero or less', () => {
   });
 
   it('lowers arms stuck in position 2 when the step turned negative mid-lift', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     game.dumbData.staminaMinus = 0; // no stamina spent, so no recovery timer runs beside the return
     p.touch.tap(AREA);
     p.touch.tap(AREA);
@@ -350,7 +350,7 @@ describe('an arm step of zero or less', () => {
 
 describe('touch end', () => {
   it('writes charData, then dumbData, for every touch on the click area', () => {
-    const { p, store } = openDumb({ mesDataKey: SEEN });
+    const { p, store } = openDumb({ mesDataKey: WELCOME_SEEN });
     store.writes = [];
     p.touch.tap(AREA);
     expect(store.writes).toEqual(['charDataKey', 'dumbDataKey']);

@@ -1,6 +1,6 @@
 import { applyStyles } from '../../src/platform/scene';
 import { describe, expect, it } from 'vitest';
-import { AREA, SEEN, json, openDumb, shown } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openDumb, shown } from './dumbbell-fixture';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
 import { messagesLayer } from '../../src/scenes/messages';
 
@@ -41,21 +41,21 @@ describe('the welcome and transition hints', () => {
   });
 
   it('is not shown again once seen', () => {
-    openDumb({ mesDataKey: SEEN });
+    openDumb({ mesDataKey: WELCOME_SEEN });
     expect([shown('game-messanges'), shown('mes-start')]).toEqual([false, false]);
   });
 });
 
 describe('hints of the lift', () => {
   it('the first-buy hint comes with the first touch that ends at 80 or more money, paid or not', () => {
-    const { p, store } = openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
+    const { p, store } = openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
     p.touch.tap(AREA); // pays nothing
     expect([shown('game-messanges'), shown('mes-firstbuy')]).toEqual([true, true]);
     expect(json(store, 'mesDataKey')!.mesFirstbuyFlag).toBe(true);
   });
 
   it('guards 700 ms: a touch in that time does not close the hint, one after it does', () => {
-    const { p } = openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 79 } });
+    const { p } = openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 79 } });
     for (let i = 0; i < 3; i++) p.touch.tap(AREA); // position 2 pays 1: 80
     expect(shown('mes-firstbuy')).toBe(true);
     p.timers.advance(600);
@@ -68,7 +68,7 @@ describe('hints of the lift', () => {
 
   it('three hints due in one touch show one after another, each guarded, each marked seen only once shown', () => {
     const { p, store } = openDumb({
-      mesDataKey: SEEN,
+      mesDataKey: WELCOME_SEEN,
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 5, moneyNumber: 80 },
       dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
     });
@@ -101,7 +101,7 @@ describe('hints of the lift', () => {
 
   it('a hint still waiting when the screen ends is not marked, so the next visit shows it', () => {
     const { p, store } = openDumb({
-      mesDataKey: SEEN,
+      mesDataKey: WELCOME_SEEN,
       charDataKey: { ...defaultCharData(), moneyNumber: 80 },
       dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
     });

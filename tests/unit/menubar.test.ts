@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCS, SEEN, hasClass, json, open, shown, textOf } from './panels-fixture';
+import { LOCS, HINTS_SEEN, hasClass, json, open, shown, textOf } from './panels-fixture';
 import { defaultCharData } from '../../src/state/records';
 
 // Button, background, colour class, panel, flag.
@@ -58,7 +58,7 @@ describe.each(LOCS)('menu bar in the %s location', (loc) => {
   });
 
   it('the shop shows the money as it stood when it opened; switching away hides the money display and the info layer', () => {
-    const { p, game } = open(loc, { mesDataKey: SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 1234.4 } });
+    const { p, game } = open(loc, { mesDataKey: HINTS_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 1234.4 } });
     p.touch.tap('btn-shop_1_');
     expect([shown('game-money-shop'), textOf('money-number-shop'), shown('mes-shop')]).toEqual([true, '1234', false]);
     game.charData.moneyNumber = 5000;
@@ -72,14 +72,14 @@ describe.each(LOCS)('menu bar in the %s location', (loc) => {
 });
 
 describe('the shop intro message', () => {
-  const FRESH = { mesDataKey: { ...SEEN, mesShopFlag: false } };
+  const FRESH = { mesDataKey: { ...HINTS_SEEN, mesShopFlag: false } };
 
   it.each(LOCS)('first opening in the %s location: the message for 10 s in place of the money, mesData written once', (loc) => {
     const { p, store } = open(loc, FRESH);
     p.touch.tap('btn-shop_1_');
     expect([shown('mes-shop'), shown('game-money-shop')]).toEqual([true, false]);
     expect(store.writes).toEqual(['mesDataKey']);
-    expect(json(store, 'mesDataKey')).toEqual({ ...SEEN, mesShopFlag: true });
+    expect(json(store, 'mesDataKey')).toEqual({ ...HINTS_SEEN, mesShopFlag: true });
     p.timers.advance(9_999);
     expect([shown('mes-shop'), shown('game-money-shop')]).toEqual([true, false]);
     p.timers.advance(1);
@@ -117,7 +117,7 @@ describe('the shop intro message', () => {
   });
 
   it('an absent flag in a stored mesData never shows the message', () => {
-    const { mesShopFlag: _, ...noShop } = SEEN;
+    const { mesShopFlag: _, ...noShop } = HINTS_SEEN;
     const { p, store } = open('bike', { mesDataKey: noShop });
     p.touch.tap('btn-shop_1_');
     expect([shown('mes-shop'), shown('game-money-shop'), store.writes]).toEqual([false, true, []]);

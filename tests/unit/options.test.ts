@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCS, SEEN, json, open, textOf } from './panels-fixture';
+import { LOCS, HINTS_SEEN, json, open, textOf } from './panels-fixture';
 import type { FakeSound } from '../../src/platform/doubles';
 import type { TestPlatform } from '../../src/platform/testing';
 
@@ -8,7 +8,7 @@ const volumes = (p: TestPlatform) => ({
   effects: EFFECTS.map((n) => p.audio.get(n).volume),
   music: p.audio.get('electro1').volume,
 });
-const storedVolumes = (v: { volumeMusikNumber: number; volumeSoundsNumber: number }) => ({ mesDataKey: SEEN, volumeDataKey: v });
+const storedVolumes = (v: { volumeMusikNumber: number; volumeSoundsNumber: number }) => ({ mesDataKey: HINTS_SEEN, volumeDataKey: v });
 
 /** The volume the button sound had each time it started. */
 function playsAt(s: FakeSound): number[] {
@@ -129,7 +129,7 @@ describe('restoring the volumes', () => {
     ['a missing field', { volumeSoundsNumber: 0.5 }, 1, 0.5],
     ['a figure out of range', { volumeMusikNumber: 3, volumeSoundsNumber: -1 }, 1, 0],
   ])('a stored record with %s keeps the game playable', (_what, rec, music, sounds) => {
-    const { p, game } = open('bike', { mesDataKey: SEEN, volumeDataKey: rec });
+    const { p, game } = open('bike', { mesDataKey: HINTS_SEEN, volumeDataKey: rec });
     expect(volumes(p)).toEqual({ effects: Array(4).fill(sounds), music });
     p.touch.start('btn-music-volume-minus');
     expect(game.volumeData.volumeMusikNumber).toBeCloseTo(music - 0.1, 15);

@@ -7,7 +7,7 @@ import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultTimerData,
   defaultVolumeData, readRecord, type RecordName,
 } from '../../src/state/records';
-import { AREA, SEEN, openDumb, shown, textOf } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, openDumb, shown, textOf } from './dumbbell-fixture';
 import { openBike } from './bike-fixture';
 
 /** The fastest recovery: 24 body and 24 legs level-ups and 44 recovery upgrades, each × 0.96 on 500 ms. */
@@ -146,7 +146,7 @@ describe('every stored number in the range play can reach', () => {
 
 describe('what an out-of-range save shows and does', () => {
   it('a body level of 26 shows "25" with the level-25 drawings and still plays', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN, dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: 26, bodyExpNumber: 1e308 } });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: 26, bodyExpNumber: 1e308 } });
     expect([textOf('lvl-number'), textOf('body-lvl-number_1_')]).toEqual(['25', '25']);
     expect([shown('body25_1_'), shown('face25_1_')]).toEqual([true, true]);
     p.touch.tap(AREA);
@@ -154,7 +154,7 @@ describe('what an out-of-range save shows and does', () => {
   });
 
   it('an energy countdown of 1e308 counts down from what the inventory can hold', () => {
-    const { p } = openDumb({ mesDataKey: SEEN, timerDataKey: { ...defaultTimerData(), energeticTimerNumber: 1e308 } });
+    const { p } = openDumb({ mesDataKey: WELCOME_SEEN, timerDataKey: { ...defaultTimerData(), energeticTimerNumber: 1e308 } });
     expect(textOf('energy-timer')).toBe('60000000');
     p.timers.advance(1000);
     expect(textOf('energy-timer')).toBe('59999999');

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AREA, SEEN, json, openDumb } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openDumb } from './dumbbell-fixture';
 import { openBike } from './bike-fixture';
 import { defaultCharData } from '../../src/state/records';
 
 const withStamina = (stamina: number, more: object = {}) =>
-  openDumb({ mesDataKey: SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: stamina, ...more } });
+  openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: stamina, ...more } });
 
 describe('stamina recovery', () => {
   it('ticks every 500 ms, adds 2 and writes charData each tick', () => {
@@ -63,7 +63,7 @@ describe('stamina recovery', () => {
   });
 
   it('runs one timer at a time however many touches cost stamina', () => {
-    const { p, game } = openDumb({ mesDataKey: SEEN });
+    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
     for (let i = 0; i < 5; i++) p.touch.tap(AREA);
     expect(game.charData.staminaProgressNumber).toBe(25);
     p.timers.advance(500);
@@ -72,7 +72,7 @@ describe('stamina recovery', () => {
 
   it('a level-up refills stamina while the timer runs; the next tick cuts back and stops', () => {
     const { p, game } = openDumb({
-      mesDataKey: { ...SEEN, mesLvlupFlag: true },
+      mesDataKey: { ...WELCOME_SEEN, mesLvlupFlag: true },
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 15 },
     });
     p.timers.advance(250);

@@ -1,11 +1,13 @@
 // Either location on the test platform with a store that can be shared
 // between visits, and the touches a shopper makes.
 
-import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
-import { testPlatform, type TestPlatform } from '../../src/platform/testing';
-import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
-import { bikeScreen, type BikeGame } from '../../src/bike/game';
+import type { TestPlatform } from '../../src/platform/testing';
+import type { DumbGame } from '../../src/dumbbell/game';
+import type { BikeGame } from '../../src/bike/game';
+import { el, openLocation } from './kit';
+
+export { RecordingStore, el, shown, textOf } from './kit';
 import { defaultCharData, defaultInventData, defaultMesData, KEYS, type Location, type RecordName } from '../../src/state/records';
 
 export type Seed = Partial<Record<RecordName, object | string>>;
@@ -40,12 +42,7 @@ export function visit(loc: 'dumb', store?: MemoryStore): Visit<DumbGame>;
 export function visit(loc: 'bike', store?: MemoryStore): Visit<BikeGame>;
 export function visit(loc: Location, store?: MemoryStore): Visit<DumbGame | BikeGame>;
 export function visit(loc: Location, store = seedStore({ mesData: SEEN_ALL })): Visit<DumbGame | BikeGame> {
-  const screen = loc === 'dumb' ? dumbScreen : bikeScreen;
-  document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
-  applyStyles(document.body);
-  const p = testPlatform(store);
-  const game = screen.start(p) as DumbGame | BikeGame;
-  if (loc === 'bike') p.device.fireReady();
+  const { p, game } = openLocation(loc, store, loc === 'bike') as { p: TestPlatform; game: DumbGame | BikeGame };
   return {
     p,
     game,
@@ -56,14 +53,6 @@ export function visit(loc: Location, store = seedStore({ mesData: SEEN_ALL })): 
   };
 }
 
-export const el = (id: string): Element => {
-  const e = document.getElementById(id);
-  if (!e) throw new Error(`no #${id}`);
-  return e;
-};
-/** Shown: not display none, and not a closed panel (laid out but unseen). */
-export const shown = (id: string): boolean => (el(id) as HTMLElement).style.display !== 'none' && !el(id).classList.contains('closed');
-export const textOf = (id: string): string => el(id).textContent ?? '';
 
 export function json(store: MemoryStore, name: RecordName): Record<string, unknown> | undefined {
   const s = store.get(KEYS[name]);
@@ -72,12 +61,3 @@ export function json(store: MemoryStore, name: RecordName): Record<string, unkno
 
 /** Ids of the item windows that are shown. */
 export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll(':scope > svg > [id]')).filter((g) => (g as HTMLElement).style.display !== 'none').map((g) => g.id);
-
-/** A store that remembers the keys it was given, in order. */
-export class RecordingStore extends MemoryStore {
-  writes: string[] = [];
-  override set(key: string, value: string): void {
-    this.writes.push(key);
-    super.set(key, value);
-  }
-}

@@ -3,8 +3,7 @@ import { mountForTest, testPlatform } from '../../src/platform/testing';
 import { applyStyles } from '../../src/platform/scene';
 import { MemoryStore } from '../../src/platform/store';
 import { startScreen } from '../../src/start/screen';
-
-const shown = (id: string) => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none';
+import { shown } from './kit';
 
 function open(entries: Record<string, string> = {}) {
   const store = new MemoryStore();
