@@ -84,6 +84,11 @@ test('a new game from START: a full lift, every panel, a refused purchase, pedal
   await everyPanel(g);
 
   // a reload opens the start screen, and CONTINUE the bike with everything as it was
+  // (taken once the stamina recovery, which writes on every tick, has filled the bar)
+  await expect.poll(async () => {
+    const c = (await stored(g, 'charDataKey')) as { staminaProgressNumber: number; staminaMaxProgressNumber: number };
+    return c.staminaProgressNumber === c.staminaMaxProgressNumber;
+  }, { timeout: 20_000 }).toBe(true);
   const before = await records(g);
   await g.reload();
   await waitShown(g, 'sw-continue_1_');

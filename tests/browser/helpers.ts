@@ -3,6 +3,7 @@
 // the saved state.
 
 import { expect, type CDPSession, type Page } from '@playwright/test';
+import { shownIn } from './in-page';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -103,20 +104,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
-/** True when the element exists, neither it nor an ancestor has display none or is transparent, it is not invisible, and it has a box. */
+/**
+ * True when the element exists, neither it nor an ancestor has display none, it is not invisible, and it has a box.
+ * A page that is being replaced (the game reloading into a new version) shows nothing yet.
+ */
 export async function isShown(page: Page, id: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const e = document.getElementById(id);
-    if (!e) return false;
-    // a closed panel stays laid out, transparent beside the screen: not seen
-    for (let n: Element | null = e; n; n = n.parentElement) {
-      const st = getComputedStyle(n);
-      if (st.display === 'none' || st.opacity === '0') return false;
-    }
-    if (getComputedStyle(e).visibility === 'hidden') return false;
-    const r = e.getBoundingClientRect();
-    return r.width > 0 || r.height > 0;
-  }, id);
+  try {
+    return await page.evaluate(shownIn, id);
+  } catch (e) {
+    if (/Execution context was destroyed|navigat/i.test(String(e))) return false;
+    throw e;
+  }
 }
 
 /** The text the element shows, without surrounding white space. */

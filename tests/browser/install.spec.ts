@@ -145,6 +145,13 @@ test.describe('a new version', () => {
     const money = await textOf(page, 'money-number');
     for (let i = 0; i < 6; i++) await touch(page, 'dumbbells-area');
     await expect.poll(() => textOf(page, 'money-number')).not.toBe(money);
+    // the stamina recovery writes the records on every tick until stamina is full: take them once it has stopped
+    await expect
+      .poll(() => page.evaluate(() => {
+        const c = JSON.parse(localStorage.getItem('charDataKey')!) as { staminaProgressNumber: number; staminaMaxProgressNumber: number };
+        return c.staminaProgressNumber === c.staminaMaxProgressNumber;
+      }), { timeout: 15_000 })
+      .toBe(true);
     const records = await page.evaluate(() => ({ ...localStorage }));
 
     // the player closes the game and opens it again
