@@ -7,6 +7,7 @@ import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
 import { LocationGame } from '../location/game';
 import { attachPanels } from '../panels/index';
+import { attachKeys } from '../panels/keys';
 import { Messages } from '../panels/messages';
 import {
   BACK_BIKE, BODYS, BODY_LEVELS, FACES, FACE_LEVELS, FIRST_LEFT_ARMS, FIRST_LEFT_LEGS, FIRST_RIGHT_ARMS,
@@ -159,6 +160,7 @@ export class BikeGame extends LocationGame {
     p.touch.on(this.clickArea, 'end', () => this.rotateLegsEnd());
     p.touch.on(this.bike_speeds, 'start', (id) => this.changeSpeeds(id));
     attachPanels(this);
+    attachKeys(this, this.messages);
     restoreBike(this);
   }
 
@@ -278,6 +280,19 @@ export class BikeGame extends LocationGame {
   }
   steroidStep(): void {
     this.legsUpgradeStep();
+  }
+
+  private gearKeys: Record<string, El> | null = null;
+
+  /** Space or Enter pedals; the arrow keys change gear, up or right a gear higher. */
+  playKey(key: string): El | null {
+    if (key === ' ' || key === 'Enter') return this.clickArea;
+    if (!this.gearKeys) {
+      const up = this.scene.el('btn-up-speed');
+      const down = this.scene.el('btn-down-speed');
+      this.gearKeys = { ArrowUp: up, ArrowRight: up, ArrowDown: down, ArrowLeft: down };
+    }
+    return this.gearKeys[key] ?? null;
   }
 }
 

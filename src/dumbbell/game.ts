@@ -8,6 +8,7 @@ import type { TimerHandle } from '../platform/timers';
 import { LocationGame } from '../location/game';
 import { Messages } from '../panels/messages';
 import { attachPanels } from '../panels';
+import { attachKeys } from '../panels/keys';
 import { writeRecord } from '../state/records';
 import { dumbMarkup } from '../scenes/dumbbell-location';
 import {
@@ -169,6 +170,11 @@ export class DumbGame extends LocationGame {
     this.rotateNumber = this.armStep();
   }
 
+  /** Space or Enter lifts, as a finger on the scene does. */
+  playKey(key: string): El | null {
+    return key === ' ' || key === 'Enter' ? this.clickArea : null;
+  }
+
   // Applying the angles, pivots and offsets: the right side mirrors the left.
   applyForearms(): void {
     const d = this.dumbData;
@@ -201,6 +207,7 @@ export class DumbGame extends LocationGame {
     p.touch.on(this.clickArea, 'start', () => this.rotateArms());
     p.touch.on(this.clickArea, 'end', () => this.rotateArmsEnd());
     attachPanels(this);
+    attachKeys(this, this.messages);
     // Device set-up: portrait without the status bar. This location plays no music.
     p.device.onReady(() => {
       p.device.lockPortrait();

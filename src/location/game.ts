@@ -171,4 +171,6 @@ export abstract class LocationGame {
   abstract legsUpgradeStep(): void;
   /** The movement step after a steroid, in either location. */
   abstract steroidStep(): void;
+  /** The element a key plays on the open scene (lifting, pedalling, gears), or null. */
+  abstract playKey(key: string): El | null;
 }

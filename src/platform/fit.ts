@@ -26,9 +26,9 @@ export function fitBox(area: Box): Box {
   return { left: area.left + (w - width) / 2, top: area.top + (h - height) / 2, width, height };
 }
 
-/** A phone held sideways: wider than tall, and no taller than a phone is wide. */
-export function sideways(w: number, h: number): boolean {
-  return w > h && h <= 540;
+/** A phone held sideways: a touch screen wider than tall, and no taller than a phone is wide. */
+export function sideways(w: number, h: number, touchScreen: boolean): boolean {
+  return touchScreen && w > h && h <= 540;
 }
 
 const PROMPT =
@@ -67,7 +67,8 @@ export function fitToScreen(root: HTMLElement, doc: Document = document): () => 
     st.height = `${box.height}px`;
     st.setProperty('--sx', String(box.width / 720));
     st.setProperty('--sy', String(box.height / 1280));
-    prompt.style.display = sideways(win.innerWidth, win.innerHeight) ? '' : 'none';
+    const touchScreen = win.matchMedia?.('(pointer: coarse)').matches ?? false;
+    prompt.style.display = sideways(win.innerWidth, win.innerHeight, touchScreen) ? '' : 'none';
   };
   fit();
   win.addEventListener('resize', fit);

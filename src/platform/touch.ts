@@ -3,12 +3,21 @@
 // and run the handlers of that element and of its ancestors, inner ones first.
 
 import { PressLook } from './press';
+import { MousePan } from './mouse-pan';
 
 export type TouchKind = 'start' | 'move' | 'end';
 export type TouchHandler = (id: string) => void;
 
+/** The element a key touches on the screen as it stands, or null when the key does nothing now. */
+export type KeyMap = (key: string) => Element | null;
+
 export interface TouchInput {
   on(layer: Element, kind: TouchKind, handler: TouchHandler): void;
+  /**
+   * Keys as fingers: pressing a key the map names is a touch start on its
+   * element, letting go the touch end (played on a desktop).
+   */
+  keys(map: KeyMap): void;
   /** Ends every listener of the screen. */
   dispose(): void;
 }
@@ -16,6 +25,8 @@ export interface TouchInput {
 /** The dispatch shared by the web input and the test double. */
 export class TouchRouter implements TouchInput {
   private handlers = new Map<Element, Record<TouchKind, TouchHandler[]>>();
+  private keyMap: KeyMap | null = null;
+  private readonly keysDown = new Map<string, Element>();
 
   on(layer: Element, kind: TouchKind, handler: TouchHandler): void {
     let h = this.handlers.get(layer);
@@ -34,8 +45,32 @@ export class TouchRouter implements TouchInput {
     }
   }
 
+  keys(map: KeyMap): void {
+    this.keyMap = map;
+  }
+
+  /** A key goes down: true when it touched something (the page then leaves the key alone). */
+  keyDown(key: string): boolean {
+    if (this.keysDown.has(key)) return true; // held: the key repeats, the finger stays
+    const target = this.keyMap?.(key) ?? null;
+    if (!target) return false;
+    this.keysDown.set(key, target);
+    this.dispatch('start', target);
+    return true;
+  }
+
+  keyUp(key: string): boolean {
+    const target = this.keysDown.get(key);
+    if (!target) return false;
+    this.keysDown.delete(key);
+    this.dispatch('end', target);
+    return true;
+  }
+
   dispose(): void {
     this.handlers.clear();
+    this.keyMap = null;
+    this.keysDown.clear();
   }
 }
 
@@ -63,6 +98,7 @@ export class WebTouch extends TouchRouter {
   private active = new Map<number, Active>();
   private readonly off: Array<() => void> = [];
   private readonly look: PressLook;
+  private readonly pan = new MousePan();
 
   constructor(root: HTMLElement) {
     super();
@@ -82,6 +118,23 @@ export class WebTouch extends TouchRouter {
     listen('contextmenu', unlessField);
     listen('selectstart', unlessField);
     listen('dblclick', unlessField);
+    const wheel = (e: WheelEvent) => {
+      if (this.pan.wheel(e)) e.preventDefault();
+    };
+    root.addEventListener('wheel', wheel, { passive: false });
+    this.off.push(() => root.removeEventListener('wheel', wheel));
+    const win = root.ownerDocument.defaultView;
+    const key = (type: 'keydown' | 'keyup', fn: (k: string) => boolean) => {
+      const h = (e: KeyboardEvent) => {
+        // a text field keeps its keys (the saved game is typed and pasted there)
+        if (e.ctrlKey || e.metaKey || e.altKey || e.target instanceof HTMLTextAreaElement || e.target instanceof HTMLInputElement) return;
+        if (fn(e.key)) e.preventDefault();
+      };
+      win?.addEventListener(type, h);
+      this.off.push(() => win?.removeEventListener(type, h));
+    };
+    key('keydown', (k) => this.keyDown(k));
+    key('keyup', (k) => this.keyUp(k));
   }
 
   private down(e: PointerEvent): void {
@@ -90,6 +143,7 @@ export class WebTouch extends TouchRouter {
     if (!target) return;
     this.active.set(e.pointerId, { target, x: e.clientX, y: e.clientY, moved: false });
     this.look.down(e.pointerId, namedElement(target));
+    this.pan.down(e);
     this.dispatch('start', target);
   }
 
@@ -97,6 +151,7 @@ export class WebTouch extends TouchRouter {
     const a = this.active.get(e.pointerId);
     if (!a) return;
     this.look.move(e.pointerId, e.clientX, e.clientY);
+    this.pan.move(e);
     if (!a.moved && Math.hypot(e.clientX - a.x, e.clientY - a.y) < SLOP) return;
     a.moved = true;
     this.dispatch('move', a.target);
@@ -107,6 +162,7 @@ export class WebTouch extends TouchRouter {
     if (!a) return;
     this.active.delete(e.pointerId);
     this.look.up(e.pointerId);
+    this.pan.up();
     if (cancelled && !a.moved) this.dispatch('move', a.target);
     this.dispatch('end', a.target);
   }

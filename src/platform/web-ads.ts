@@ -113,15 +113,16 @@ export class WebAds implements Ads {
       close.textContent = '×';
       Object.assign(close.style, {
         position: 'absolute',
-        right: '3vw',
-        top: '2vh',
-        width: '6.5vh',
-        height: '6.5vh',
+        // a fingertip wide on any screen, clear of a notch
+        right: 'calc(env(safe-area-inset-right, 0px) + 3vw)',
+        top: 'calc(env(safe-area-inset-top, 0px) + 2vh)',
+        width: 'max(44px, 6.5vh)',
+        height: 'max(44px, 6.5vh)',
         borderRadius: '50%',
         border: '0.4vh solid #fff',
         background: 'rgba(0,0,0,0.45)',
         color: '#fff',
-        font: `700 4.6vh/1 ${FONT}`,
+        font: `700 max(31px, 4.6vh)/1 ${FONT}`,
         padding: '0',
         cursor: 'pointer',
       });

@@ -56,21 +56,23 @@ const returnArrow = (cx: number, cy: number) =>
   path(`M${cx + 30} ${cy + 34}V${cy - 6}Q${cx + 30} ${cy - 22} ${cx + 14} ${cy - 22}H${cx - 6}V${cy - 40}L${cx - 40} ${cy - 14}L${cx - 6} ${cy + 12}V${cy - 6}H${cx + 12}V${cy + 34}Z`, '#fff', LINE);
 
 export const optionsPanel = once(() => {
-  const exitY = 820;
+  // Everything ends above the bike location's banner at the bottom of the screen.
+  const exitY = 774;
+  const saveY = 1026;
   const body =
     `<rect width="720" height="1280" fill="${PAPER}"/>` +
-    volumeCard(160, 'music volume', true, 'btn-music-volume-minus', 'quantity-music-volum', 'btn-music-volume-plus') +
-    volumeCard(490, 'sounds volume', false, 'btn-sounds-volume-minus', 'quantity-sounds-volum', 'btn-sounds-volume-plus') +
-    card(exitY, 280) +
+    volumeCard(150, 'music volume', true, 'btn-music-volume-minus', 'quantity-music-volum', 'btn-music-volume-plus') +
+    volumeCard(462, 'sounds volume', false, 'btn-sounds-volume-minus', 'quantity-sounds-volum', 'btn-sounds-volume-plus') +
+    card(exitY, 240) +
     title(exitY + 70, 'exit') +
-    rr(312, exitY + 120, 96, 96, 28, '#d97a6a', '') +
-    rr(312, exitY + 120, 96, 90, 28, '#ef9a87', '') +
-    shine(330, exitY + 126, 60, 7, 0.5) +
-    rr(312, exitY + 120, 96, 96, 28, 'none') +
-    returnArrow(360, exitY + 172) +
-    hit('btn-exit-game', 312, exitY + 120, 96, 96, 28) +
-    card(1118, 146) +
-    button(56, 1143, 290, 'EXPORT', 'btn-export-game', BLUE[0], BLUE[1]) +
-    button(374, 1143, 290, 'IMPORT', 'btn-import-game', GREEN[0], GREEN[1]);
+    rr(312, exitY + 110, 96, 96, 28, '#d97a6a', '') +
+    rr(312, exitY + 110, 96, 90, 28, '#ef9a87', '') +
+    shine(330, exitY + 116, 60, 7, 0.5) +
+    rr(312, exitY + 110, 96, 96, 28, 'none') +
+    returnArrow(360, exitY + 162) +
+    hit('btn-exit-game', 312, exitY + 110, 96, 96, 28) +
+    card(saveY, 146) +
+    button(56, saveY + 25, 290, 'EXPORT', 'btn-export-game', BLUE[0], BLUE[1]) +
+    button(374, saveY + 25, 290, 'IMPORT', 'btn-import-game', GREEN[0], GREEN[1]);
   return layer('game-options', body, { kept: true, cls: 'panel' });
 });

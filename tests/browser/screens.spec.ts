@@ -164,16 +164,91 @@ for (const size of SIZES) {
           for (const id of await expectAllReachable(page, `${panel}, ${inner}`, ['game-info-shop'])) seen.add(id);
         }
       }
+      // the save window over the options, for export and for import
+      for (const [button, more] of [['btn-export-game', 'btn-save-copy'], ['btn-import-game', 'btn-save-import']]) {
+        await press(page, button, t);
+        await waitShown(page, 'game-save');
+        for (const id of await expectAllReachable(page, `save window of ${button}`, ['game-save'])) seen.add(id);
+        expect([...seen]).toContain(more);
+        await press(page, 'exit-save', t);
+        await expect.poll(() => page.locator('#game-save').isVisible()).toBe(false);
+      }
       for (const id of ['btn-trans', 'btn-energetic-plus', 'btn-energetic-minus', 'btn-buy-energetic', 'btn-music-volume-plus', 'btn-exit-game', 'btn-up-stamina'])
         expect([...seen], `${id} was checked`).toContain(id);
     });
 
-    test('the bike location and its gears are on the screen and reachable', async ({ page }) => {
+    test('the bike location, its gears and every panel are on the screen and reachable', async ({ page }) => {
+      const t = size.touch;
       await openGame(page, { store: late('bike') });
-      await press(page, 'btn-sw-continue_1_', size.touch);
+      await press(page, 'btn-sw-continue_1_', t);
       await waitShown(page, 'game-btns');
       const ids = await expectAllReachable(page, 'bike location');
       expect(ids).toEqual(expect.arrayContaining(['btn-up-speed', 'btn-down-speed', 'btn-trans_1_']));
+      for (const [button, panel] of [
+        ['btn-menu_1_', 'game-menu'],
+        ['btn-inventory_1_', 'game-inventory'],
+        ['btn-shop_1_', 'game-shop'],
+        ['btn-options_1_', 'game-options'],
+      ]) {
+        await press(page, button, t);
+        await waitShown(page, panel);
+        await expectAllReachable(page, `bike, ${panel}`, [panel, 'game-btns']);
+      }
+    });
+
+    test('the advert shown at the fourth change of location closes by a fingertip-sized × on the screen', async ({ page }) => {
+      const records = { ...late('bike'), adDataKey: JSON.stringify({ interstitialCount: 3 }) };
+      await openGame(page, { store: records });
+      await press(page, 'btn-sw-continue_1_', size.touch);
+      await waitShown(page, 'game-btns');
+      await press(page, 'btn-trans_1_', size.touch);
+      await waitShown(page, 'ad-interstitial');
+      const x = (await page.locator('#ad-close').boundingBox())!;
+      expect(x.width).toBeGreaterThanOrEqual(44);
+      expect(x.height).toBeGreaterThanOrEqual(44);
+      expect(x.x >= 0 && x.y >= 0 && x.x + x.width <= size.w && x.y + x.height <= size.h).toBe(true);
+      const hit = await page.evaluate(([cx, cy]) => document.elementFromPoint(cx, cy)?.id, [x.x + x.width / 2, x.y + x.height / 2]);
+      expect(hit).toBe('ad-close');
+      await press(page, 'ad-close', size.touch);
+      await expect.poll(() => page.locator('#ad-interstitial').count()).toBe(0);
+    });
+
+    test('the item windows of the shop, its intro message and the hints of a new game are on the screen and reachable', async ({ page }) => {
+      test.slow();
+      const t = size.touch;
+      await openGame(page);
+      await press(page, 'btn-sw-start_1_', t);
+      await waitShown(page, 'mes-start');
+      await page.waitForTimeout(800); // a hint cannot be closed at once
+      await press(page, 'exit-mes-start', t);
+      await waitShown(page, 'mes-trans');
+      await expectAllReachable(page, 'transition hint', ['game-messanges']);
+      await page.waitForTimeout(800);
+      await press(page, 'exit-mes-trans', t);
+      await expect.poll(() => page.locator('#game-messanges').isVisible()).toBe(false);
+      await press(page, 'btn-shop_1_', t);
+      await waitShown(page, 'mes-shop');
+      await expectAllReachable(page, 'shop intro message', ['game-shop', 'game-btns']);
+      await press(page, 'btn-exit-mes-shop', t);
+      // each kind of window: a dumbbell and a bike with a buy button, each stimulant, and the refusal
+      for (const [item, win] of [
+        ['btn-dumbbell2-shop', 'info-dumb2'],
+        ['btn-bike2-shop', 'info-bike2'],
+        ['btn-protein', 'info-protein'],
+        ['btn-steroids', 'info-steroids'],
+      ]) {
+        await page.locator(`[id="${item}"]`).scrollIntoViewIfNeeded();
+        await press(page, item, t);
+        await waitShown(page, win);
+        await expectAllReachable(page, win, ['game-info-shop']);
+        if (win === 'info-steroids') {
+          await press(page, 'btn-buy-steroids', t); // a new game has no money for it
+          await waitShown(page, 'havent-money');
+          await expectAllReachable(page, 'havent-money', ['game-info-shop']);
+        }
+        await page.keyboard.press('Escape');
+        await expect.poll(() => page.locator('#game-info-shop').isVisible()).toBe(false);
+      }
     });
   });
 }

@@ -25,10 +25,11 @@ describe('the game box', () => {
   });
 
   it.each([
-    [915, 412, true],
-    [844, 390, true],
-    [412, 915, false],
-    [1366, 768, false],
-    [1024, 768, false],
-  ])('%i x %i held sideways: %s', (w, h, want) => expect(sideways(w, h)).toBe(want));
+    [915, 412, true, true],
+    [844, 390, true, true],
+    [412, 915, true, false],
+    [1024, 768, true, false],
+    [1366, 768, false, false],
+    [915, 412, false, false], // a low desktop window is no phone
+  ])('%i x %i, touch screen %s, held sideways: %s', (w, h, touch, want) => expect(sideways(w, h, touch)).toBe(want));
 });

@@ -43,6 +43,24 @@ describe('touch dispatch', () => {
   });
 });
 
+describe('menus and selections', () => {
+  it.each([
+    ['contextmenu', 'the game', true, 'scene'],
+    ['selectstart', 'the game', true, 'scene'],
+    ['dblclick', 'the game', true, 'scene'],
+    ['contextmenu', 'the save text field', false, 'field'],
+    ['selectstart', 'the save text field', false, 'field'],
+    ['dblclick', 'the save text field', false, 'field'],
+  ])('%s on %s is prevented: %s', (type, _where, prevented, target) => {
+    document.body.innerHTML = '<div id="root"><div id="scene"></div><textarea id="field"></textarea></div>';
+    const t = new WebTouch(document.getElementById('root')!);
+    const e = new Event(type, { bubbles: true, cancelable: true });
+    document.getElementById(target)!.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(prevented);
+    t.dispose();
+  });
+});
+
 describe('timers', () => {
   it('the manual clock runs timers in time order and intervals on their period', () => {
     const t = new FakeTimers();
