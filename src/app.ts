@@ -29,6 +29,8 @@ export class App {
     /** The one store of the visit; the factory hands it to every screen. */
     readonly store: KeyValueStore,
     private readonly platformFor: PlatformFactory,
+    /** Runs a change of screen once the handler that asked for it has returned. */
+    private readonly afterHandler: (fn: () => void) => void = (fn) => queueMicrotask(fn),
   ) {
     // The scene stage is 720 by 1280 units stretched to the game's box by one scale.
     fitToScreen(root);
@@ -38,7 +40,7 @@ export class App {
   go(name: ScreenName): void {
     const first = this.pending === null;
     this.pending = name;
-    if (first) queueMicrotask(() => this.flush());
+    if (first) this.afterHandler(() => this.flush());
   }
 
   private flush(): void {

@@ -1,12 +1,14 @@
-// Long random play across every screen: a small shell that changes screens the
-// way the app does, a store that remembers which screen wrote each record, a
-// clock that counts what fires, saved games to start from, and the checks
+// Long random play across every screen: the real shell on the test platform,
+// changing screens as the app does, a store that remembers which screen
+// wrote each record, a clock that counts what fires, saved games to start from, and the checks
 // that must hold after every step.
 
 import type { TimerHandle } from '../../src/platform/timers';
 import { FakeTimers } from '../../src/platform/doubles';
 import { MemoryStore } from '../../src/platform/store';
-import { mountForTest, type TestPlatform } from '../../src/platform/testing';
+import { testPlatform, type ShellTestPlatform } from '../../src/platform/testing';
+import { App } from '../../src/app';
+import type { PlatformFactory } from '../../src/platform';
 import { transformOf } from '../../src/platform/scene';
 import type { ScreenModule } from '../../src/platform';
 import type { ScreenName } from '../../src/platform/nav';
@@ -233,11 +235,10 @@ const UNTOUCHABLE = new Set(['defs', 'use', 'lineargradient', 'radialgradient', 
 
 interface Mounted {
   name: ScreenName;
-  p: TestPlatform;
+  p: ShellTestPlatform;
   timers: CountingTimers;
   game: LocationGame | StartGame;
   serial: number;
-  navSeen: number;
   /** Each finger on the screen, by the element it came down on. */
   fingers: string[];
   /** Touchable elements by the layer they lie in; inside a click area only the area itself. */
@@ -291,6 +292,12 @@ export class Shell {
   /** While a screen starts up its game is not yet known. */
   private mounting = false;
 
+  /** The real shell, its screens counted in as they start; changes of screen wait in `deferred` until the handler returns. */
+  private readonly app: App;
+  private readonly deferred: Array<() => void> = [];
+  /** Screens the shell has opened so far, the first one included. */
+  opens = 0;
+
   constructor(seed: Partial<Record<RecordName, object>>, first: ScreenName, private readonly readyAtMount: boolean) {
     for (const n of NAMES) if (seed[n]) this.store.map.set(KEYS[n], JSON.stringify(seed[n]));
     this.store.onWrite = (n) => {
@@ -298,26 +305,38 @@ export class Shell {
       this.pending.delete(n);
       if (n === 'charData' || n === 'dumbData' || n === 'bikeData') this.checkFigures(`writing ${n}`, true);
     };
-    this.mount(first);
+    document.body.innerHTML = '<div id="app"></div>';
+    let opening: { p: ShellTestPlatform; timers: CountingTimers } | null = null;
+    // Each screen the shell opens gets fresh doubles with a counting clock, on the one store.
+    const factory: PlatformFactory = (_root, nav) => {
+      this.left();
+      this.store.screen = ++this.serial;
+      this.pending.clear();
+      this.mounting = true;
+      const timers = new CountingTimers();
+      const p: ShellTestPlatform = { ...testPlatform(this.store), timers, nav };
+      opening = { p, timers };
+      return p;
+    };
+    const counted = (name: ScreenName): ScreenModule => ({
+      markup: () => SCREENS[name].markup(),
+      start: (p) => {
+        const game = SCREENS[name].start(p) as LocationGame | StartGame;
+        this.opened(name, opening!.p, opening!.timers, game);
+        return game;
+      },
+    });
+    this.app = new App(document.getElementById('app')!, { start: counted('start'), dumb: counted('dumb'), bike: counted('bike') }, this.store, factory, (fn) => this.deferred.push(fn));
+    this.app.mount(first);
+    this.afterEvent();
   }
 
   get location(): LocationGame | null {
     return this.mounting || this.cur.name === 'start' ? null : (this.cur.game as LocationGame);
   }
 
-  private mount(name: ScreenName): void {
-    this.leave();
-    const serial = ++this.serial;
-    this.store.screen = serial;
-    this.pending.clear();
-    const timers = new CountingTimers();
-    this.mounting = true;
-    const screen = SCREENS[name];
-    // The real test mount, with the counting clock put in before the screen starts.
-    const { p, game } = mountForTest<LocationGame | StartGame>(
-      { markup: () => screen.markup(), start: (tp) => ((tp as TestPlatform).timers = timers, screen.start(tp) as LocationGame | StartGame) },
-      this.store,
-    );
+  /** What the test learns of a screen the shell has just started. */
+  private opened(name: ScreenName, p: ShellTestPlatform, timers: CountingTimers, game: LocationGame | StartGame): void {
     const root = document.querySelector('#app > .screen')!;
     const candidates: Mounted['candidates'] = [];
     // Inside a click area only the area itself takes touches; definitions take none.
@@ -334,36 +353,30 @@ export class Shell {
       if (els.every((e) => e)) sets.push([set, els as Element[]]);
       else if (els.some((e) => e)) throw new Error(`${name}: set ${set} only partly drawn`);
     }
-    this.cur = { name, p, timers, game, serial, navSeen: 0, fingers: [], candidates, sets };
+    this.cur = { name, p, timers, game, serial: this.serial, fingers: [], candidates, sets };
     this.mounting = false;
     timers.onFire = () => this.afterTimer();
     this.log.push(`== ${name}`);
+    this.opens++;
     if (this.readyAtMount) p.device.fireReady();
-    this.afterEvent();
   }
 
-  /** What the app does when a screen is replaced. */
-  private leave(): void {
+  /** The shell has ended the screen shown: nothing of it may still be pending. */
+  private left(): void {
     const c = this.cur;
     if (!c) return;
-    c.p.timers.cancelAll();
-    c.p.touch.dispose();
-    c.p.audio.stopAll();
-    c.p.device.dispose();
-    c.p.ads.dispose();
     if (c.timers.live !== 0) this.fail(`${c.name}: ${c.timers.live} timers left after leaving`);
     this.gone.push({ name: c.name, timers: c.timers, fired: c.timers.fired });
   }
 
-  /** A navigation request takes effect after the handler has returned; the last one wins. */
+  /** A change of screen takes effect after the handler has returned, through the shell itself. */
   private afterEvent(): boolean {
-    const c = this.cur;
-    const req = c.p.nav.requests;
-    if (req.length === c.navSeen) return false;
-    const last = req[req.length - 1];
-    c.navSeen = req.length;
-    this.mount(last === 'reload' ? c.name : last);
-    return true;
+    let changed = false;
+    while (this.deferred.length) {
+      this.deferred.shift()!();
+      changed = true;
+    }
+    return changed;
   }
 
   /** What a finger could land on now: visible, and in the topmost layer that takes touches there. */

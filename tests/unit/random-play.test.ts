@@ -2,7 +2,7 @@
 // time passing in between, from an empty, a middling and a late saved game.
 // After every step the game must still be sound.
 
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { Shell, seedRecords, type SeedOpts, type Step } from './random-play-fixture';
 
@@ -77,15 +77,21 @@ describe('long random play', () => {
   // window itself would outlive the screen that set it.
   const native: ReturnType<typeof vi.spyOn>[] = [];
   beforeEach(() => {
+    // The shell prepares markup from the start screen's first frame on (its
+    // own tests cover that); here no frame comes, so every timer counted is
+    // one the game set.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
     native.push(vi.spyOn(globalThis, 'setTimeout'), vi.spyOn(globalThis, 'setInterval'));
   });
   afterEach(() => {
     for (const s of native.splice(0)) s.mockRestore();
+    vi.unstubAllGlobals();
   });
   const nativeTimers = () => native.reduce((n, s) => n + s.mock.calls.length, 0);
 
   it('keeps every screen sound through touches, time and changes of screen', () => {
     let failedAt = 0;
+    let opens = 0;
     fc.assert(
       fc.property(seeds, fc.boolean(), plays, (seed, readyAtMount, steps) => {
         if (failedAt && Date.now() - failedAt > SHRINK_MS) return true;
@@ -98,6 +104,7 @@ describe('long random play', () => {
             shell.check();
             if (nativeTimers() !== before) shell.fail('the game set a timer of its own, outside the screen');
           }
+          opens += shell.opens;
         } catch (e) {
           failedAt ||= Date.now();
           throw e;
@@ -106,5 +113,6 @@ describe('long random play', () => {
       // Most of the time goes into opening screens; thirty long plays take about 25 s.
       { numRuns: 30 },
     );
+    expect(opens, 'the shell never changed screen').toBeGreaterThan(30);
   }, 120_000);
 });
