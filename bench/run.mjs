@@ -87,6 +87,9 @@ const PANEL_EVENTS = [
 
 async function main() {
   const t0 = Date.now();
+  // the commit measured is the one built, not the one checked out when the run ends
+  const commit = git(['rev-parse', '--short', 'HEAD']);
+  const edited = !HEAD && !!git(['status', '--porcelain', '--untracked-files=no']);
   const dist = build();
   const server = await serve(dist);
   const browser = await launch();
@@ -292,8 +295,8 @@ async function main() {
     chromium: version,
     phone: { ...PHONE, isMobile: true, hasTouch: true },
     cpuSlowdown: CPU_SLOWDOWN,
-    commit: git(['rev-parse', '--short', 'HEAD']),
-    built: HEAD ? 'last commit' : 'working tree',
+    commit,
+    built: HEAD ? 'last commit' : edited ? 'working tree with edits' : 'working tree',
     seconds: Math.round((Date.now() - t0) / 1000),
   };
   mkdirSync(outDir, { recursive: true });
