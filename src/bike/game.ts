@@ -1,6 +1,8 @@
-// The bike location: the athlete pedals an exercise bike. Its game holds the
-// references to its scene, the state of the pedals, and the methods that
-// pedalling, gears, level-ups, the panels and the restore call.
+// The bike location: the athlete pedals an exercise bike. Its game extends
+// the shared location game with the bike room's elements, the state of the
+// pedals and the entry points the touches call; pedalling, gears, the choice
+// of bike and the level-ups are plain functions beside it that go on down to
+// the records, never back up through these methods.
 
 import type { Platform, ScreenModule } from '../platform';
 import type { El } from '../platform/scene';

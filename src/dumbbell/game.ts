@@ -1,6 +1,8 @@
-// The dumbbell location: the athlete curls a pair of dumbbells. The game
-// holds every element of the scene, the state of the lift and the methods that
-// the lift, the level-ups and the panels call.
+// The dumbbell location: the athlete curls a pair of dumbbells. Its game
+// extends the shared location game with the gym's elements, the state of the
+// lift and the entry points the touches call; the lift, the level-ups and the
+// choice of dumbbell are plain functions beside it that go on down to the
+// records, never back up through these methods.
 
 import type { Platform, ScreenModule } from '../platform';
 import type { El } from '../platform/scene';

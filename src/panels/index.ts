@@ -1,4 +1,6 @@
-// Wiring of the panels both locations share, in the order their handlers are attached.
+// Wiring of the panels both locations share, in the order their handlers are
+// attached. The panels know only the shared location game; what differs
+// between the locations they ask of it (the item chosen, the movement steps).
 
 import type { LocationGame } from '../location/game';
 import { attachMenuBar } from './menubar';

@@ -1,5 +1,7 @@
 // Everything a screen may use of the outside world, handed to it when it starts.
-// The game code talks only to these interfaces.
+// The game code talks only to these interfaces. web.ts makes the web parts for
+// each screen the shell opens; doubles.ts and testing.ts are the tests' own,
+// and nothing the game ships imports them.
 
 import type { SceneDisplay } from './scene';
 import type { TouchInput } from './touch';
