@@ -37,6 +37,7 @@ function sum(rows) {
 /** Closes the welcome hint and the transition hint that follows it, if shown. */
 export async function closeHints(p) {
   if (await waitShown(p.page, 'exit-mes-start', 300)) {
+    await sleep(800); // no hint can be closed at once
     await tapId(p, 'exit-mes-start');
     if (await waitShown(p.page, 'exit-mes-trans', 1500)) {
       await sleep(800);

@@ -9,10 +9,10 @@ import { startTrace, stopTrace } from './trace.mjs';
 import { causes, costMs } from './attribute.mjs';
 
 export const PANELS = [
-  ['btn-menu_1_', 'open character menu'],
-  ['btn-inventory_1_', 'open inventory'],
-  ['btn-shop_1_', 'open shop'],
-  ['btn-options_1_', 'open options'],
+  ['btn-menu_1_', 'character menu'],
+  ['btn-inventory_1_', 'inventory'],
+  ['btn-shop_1_', 'shop'],
+  ['btn-options_1_', 'options'],
 ];
 
 const LOC = {
@@ -22,7 +22,11 @@ const LOC = {
 
 const mark = (page, name) => page.evaluate((n) => performance.mark(n), name);
 
-async function touchLabelled(p, id, label, holdMs, measure) {
+/**
+ * One touch on `id`, its start, its end or both labelled for the trace
+ * (`measure`: 'start', 'end', 'both'): the phase the control acts on.
+ */
+export async function touchLabelled(p, id, label, holdMs, measure) {
   const pt = await pointOf(p.page, id);
   if (pt.reason) return pt.reason;
   const f = new Finger(p.cdp);
@@ -34,16 +38,26 @@ async function touchLabelled(p, id, label, holdMs, measure) {
   return null;
 }
 
-/** Pans the shop with the finger until `id` can be touched; null when it can. */
-async function bringIntoReach(p, id) {
+/**
+ * Pans the shop with the finger, towards the element and about as far as it
+ * lies off screen, until `id` can be touched; null when it can.
+ */
+export async function bringIntoReach(p, id) {
   for (let i = 0; i < 8; i++) {
     const pt = await pointOf(p.page, id);
     if (!pt.reason) return null;
     if (!/off screen/.test(pt.reason)) return pt.reason;
+    const off = await p.page.evaluate((id) => {
+      const r = document.getElementById(id).getBoundingClientRect();
+      return r.left + r.width / 2 - innerWidth / 2;
+    }, id);
+    const dist = Math.sign(off) * Math.min(300, Math.max(80, Math.abs(off)));
     const f = new Finger(p.cdp);
     const y = 1100 / 1280 * 915;
-    await f.start({ x: 360, y });
-    for (let x = 340; x >= 60; x -= 40) { await f.move({ x, y }); await sleep(16); }
+    const from = 206 + dist / 2;
+    await f.start({ x: from, y });
+    for (let k = 1; k <= 8; k++) { await f.move({ x: from - (dist * k) / 8, y }); await sleep(16); }
+    await sleep(120); // hold still, so the lift flings nothing
     await f.end();
     await sleep(400);
   }
@@ -54,7 +68,8 @@ async function purchase(p, n) {
   const why = await bringIntoReach(p, 'btn-energy-drink');
   if (why) return `energy drink in the shop: ${why}`;
   for (let i = 0; i < n; i++) {
-    const w = await tapId(p, 'btn-energy-drink');
+    // the shop's items open their window on the touch end
+    const w = await touchLabelled(p, 'btn-energy-drink', 'open info window', 60, 'end');
     if (w) return `energy drink in the shop: ${w}`;
     if (!(await waitShown(p.page, 'btn-buy-energetic', 2000))) return 'the energy drink window shows no #btn-buy-energetic';
     await sleep(400);
@@ -89,15 +104,16 @@ export async function eventSession(browser, origin, loc, { touches = 8, purchase
       await sleep(L.gap);
     }
     if (loc === 'bike') await sleep(3000); // the pedals run down
-    for (const [id, label] of PANELS) {
-      const r = await touchLabelled(p, id, label, 60, 'end');
-      if (r) { missing[label] = r; continue; }
+    for (const [id, panel] of PANELS) {
+      const r = await touchLabelled(p, id, `open ${panel}`, 60, 'end');
+      if (r) { missing[`open ${panel}`] = r; continue; }
       await sleep(600);
       if (id === 'btn-shop_1_') {
         const why = await purchase(p, purchases);
         if (why) missing.purchase = why;
       }
-      await touchLabelled(p, id, 'close panel', 60, 'end');
+      const c = await touchLabelled(p, id, `close ${panel}`, 60, 'end');
+      if (c) missing[`close ${panel}`] = c;
       await sleep(500);
     }
     const recStam = await p.page.evaluate(() => {

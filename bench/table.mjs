@@ -1,25 +1,33 @@
-// The results table: each figure with its median and worst, its budget and
-// whether the budget holds; n/a with the reason where it could not be taken.
+// The results table: each figure with its median and 95th percentile (the
+// worst stays in the JSON), its budget, the ratio of its median to the
+// reference it is judged against (the floor, one frame, the blank page) from
+// the same run, and whether the budget holds; n/a with the reason where it
+// could not be taken.
 
-export function median(xs) {
+/** The q-quantile of xs, interpolated between the two nearest ranks. */
+export function quantile(xs, q) {
   if (!xs.length) return null;
   const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const pos = (s.length - 1) * q;
+  const lo = Math.floor(pos), hi = Math.ceil(pos);
+  return s[lo] + (s[hi] - s[lo]) * (pos - lo);
 }
+export const median = (xs) => quantile(xs, 0.5);
+export const p95 = (xs) => quantile(xs, 0.95);
 export const worst = (xs) => (xs.length ? Math.max(...xs) : null);
 
 /**
- * A row: figure name, values, unit, and a budget test on (median, worst)
- * returning true/false, with its text. `reason` makes it n/a.
+ * A row: figure name, values and unit. `budget(stats)` gets { median, p95,
+ * worst } and returns true or false; `text` says it. `ref` is the reference
+ * the median is set against, { name, median }. `reason` makes the row n/a.
  */
-export function row(section, name, values, unit, budget = null, budgetText = '', reason = null) {
+export function row(section, name, values, unit, { budget = null, text = '', ref = null, reason = null, note = '' } = {}) {
   const vs = (values ?? []).filter((v) => typeof v === 'number' && Number.isFinite(v));
   if (!vs.length && !reason) reason = 'no value measured';
-  const med = vs.length ? median(vs) : null;
-  const wst = vs.length ? worst(vs) : null;
-  const holds = reason || !budget ? null : budget(med, wst);
-  return { section, name, unit, runs: vs.length, median: med, worst: wst, budget: budgetText, holds, reason: vs.length ? reason : reason };
+  const stats = { median: median(vs), p95: p95(vs), worst: worst(vs) };
+  const ratio = ref && ref.median > 0 && stats.median !== null ? stats.median / ref.median : null;
+  const holds = !vs.length || !budget ? null : Boolean(budget(stats));
+  return { section, name, unit, runs: vs.length, ...stats, budget: text, ref: ref?.name ?? null, ratio, holds, reason, note };
 }
 
 const fmt = (v, unit) => {
@@ -27,50 +35,61 @@ const fmt = (v, unit) => {
   if (unit === 'kB') return (v / 1000).toFixed(1);
   if (unit === '%') return (v * 100).toFixed(2);
   if (unit === 'MB') return v.toFixed(2);
-  if (unit === 'count' || unit === 'B') return String(Math.round(v));
+  if (unit === 'count' || unit === 'B' || unit === 'score') return String(Math.round(v));
   return v.toFixed(2);
 };
 
-export function render(rows) {
-  const head = ['figure', 'median', 'worst', 'unit', 'n', 'budget', 'holds'];
-  const lines = [];
-  let section = null;
-  const cells = rows.map((r) => [
+const HEAD = ['figure', 'median', 'p95', 'unit', 'n', 'budget', 'ratio', 'holds'];
+
+function cells(r) {
+  const na = r.median === null;
+  const verdict = r.holds === null ? (r.reason ? 'n/a' : '') : r.holds ? 'yes' : 'NO';
+  const holds = r.reason ? `${verdict}: ${r.reason}` : verdict;
+  return [
     r.name,
-    r.reason && r.median === null ? 'n/a' : fmt(r.median, r.unit),
-    r.reason && r.median === null ? '' : fmt(r.worst, r.unit),
+    na ? 'n/a' : fmt(r.median, r.unit),
+    na || r.runs < 2 ? '' : fmt(r.p95, r.unit),
     r.unit,
     String(r.runs),
     r.budget,
-    (r.holds === null ? (r.reason ? `n/a: ${r.reason}` : '') : r.holds ? 'yes' : 'NO' + (r.reason ? ` (${r.reason})` : '')) + (r.note ? `  [${r.note}]` : ''),
-  ]);
-  const width = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (i === 6 ? 0 : c[i].length))));
-  const line = (c) => c.map((x, i) => (i === 6 ? x : i === 0 || i === 5 || i === 3 ? x.padEnd(width[i]) : x.padStart(width[i]))).join('  ');
-  lines.push(line(head));
-  lines.push(width.map((w) => '-'.repeat(w)).join('  '));
+    r.ratio === null ? '' : `${r.ratio.toFixed(2)}× ${r.ref}`,
+    holds,
+  ];
+}
+
+export function render(rows) {
+  const cs = rows.map(cells);
+  const last = HEAD.length - 1;
+  const width = HEAD.map((h, i) => Math.max(h.length, ...cs.map((c) => (i === last ? 0 : c[i].length))));
+  const left = new Set([0, 3, 5, 6]);
+  const line = (c) => c.map((x, i) => (i === last ? x : left.has(i) ? x.padEnd(width[i]) : x.padStart(width[i]))).join('  ');
+  const lines = [line(HEAD), width.map((w) => '-'.repeat(w)).join('  ')];
+  let section = null;
   rows.forEach((r, i) => {
     if (r.section !== section) {
       section = r.section;
       lines.push(`[${section}]`);
     }
-    lines.push(line(cells[i]));
+    lines.push(line(cs[i]) + (rows[i].note ? `  [${rows[i].note}]` : ''));
   });
   return lines.join('\n');
 }
 
 /** The same table as Markdown, for the README. */
 export function markdown(rows) {
-  const out = ['| figure | median | worst | unit | n | budget | holds |', '|---|---:|---:|---|---:|---|---|'];
+  const out = [`| ${HEAD.join(' | ')} |`, '|---|---:|---:|---|---:|---|---|---|'];
   let section = null;
   for (const r of rows) {
     if (r.section !== section) {
       section = r.section;
-      out.push(`| **${section}** | | | | | | |`);
+      out.push(`| **${section}** | | | | | | | |`);
     }
-    const na = r.reason && r.median === null;
-    const holds = r.holds === null ? (r.reason ? `n/a: ${r.reason}` : '') : r.holds ? 'yes' : 'NO' + (r.reason ? ` (${r.reason})` : '');
-    const note = r.note ? ` (${r.note})` : '';
-    out.push(`| ${r.name}${note} | ${na ? 'n/a' : fmt(r.median, r.unit)} | ${na ? '' : fmt(r.worst, r.unit)} | ${r.unit} | ${r.runs} | ${r.budget} | ${holds.replace(/\|/g, '/')} |`);
+    const c = cells(r);
+    if (r.note) c[0] += ` (${r.note})`;
+    out.push(`| ${c.map((x) => x.replace(/\|/g, '/')).join(' | ')} |`);
   }
   return out.join('\n');
 }
+
+/** The rows whose budget is missed: what --strict fails on. */
+export const missed = (rows) => rows.filter((r) => r.holds === false);

@@ -335,6 +335,9 @@ function frameInfo(bytes, p) {
   return { len, mpeg1, mono, spf: mpeg1 ? 1152 : 576, side: mpeg1 ? (mono ? 17 : 32) : mono ? 9 : 17 };
 }
 
+// side info, 'Info', flags, frames, bytes, 100 TOC bytes, quality, 36 LAME bytes
+const INFO_BYTES = 4 + 17 + 4 + 12 + 100 + 4 + 36;
+
 function encode(samples, kbps, loop) {
   const n = samples.length;
   const pre = loop ? ROLL : 0;
@@ -361,10 +364,14 @@ function encode(samples, kbps, loop) {
   const padding = frames * first.spf - delay - n;
   if (padding < 529 || padding > 4095 || delay > 4095) throw new Error(`padding ${padding} out of range`);
 
-  // the Info frame: the first frame's header without padding, silent side info
-  const hdr = audio.subarray(0, 4);
-  const info = Buffer.alloc(frameInfo(Buffer.from([hdr[0], hdr[1], hdr[2] & ~2, hdr[3]]), 0).len);
-  info.set([hdr[0], hdr[1], hdr[2] & ~2, hdr[3]], 0);
+  // the Info frame: the first frame's header without padding, silent side
+  // info; at low rates a frame is too short for the tag, so the Info frame
+  // alone takes the lowest rate whose frame holds it (decoders skip it whole)
+  const hdr = Buffer.from(audio.subarray(0, 4));
+  hdr[2] &= ~2;
+  while (frameInfo(hdr, 0).len < INFO_BYTES) hdr[2] += 0x10;
+  const info = Buffer.alloc(frameInfo(hdr, 0).len);
+  info.set(hdr, 0);
   let o = 4 + first.side;
   const total = info.length + audio.length;
   o += info.write('Info', o);
@@ -410,8 +417,8 @@ const sounds = [
   ['button', () => ({ samples: button(), loop: false }), 64],
   ['money', () => ({ samples: money(), loop: false }), 64],
   ['eating', () => ({ samples: eating(), loop: false }), 64],
-  ['moan', moan, 64],
-  ['electro1', electro1, 80],
+  ['moan', moan, 48],
+  ['electro1', electro1, 48],
 ];
 
 let sum = 0;

@@ -34,5 +34,6 @@ window.addEventListener('pageshow', (e) => {
 });
 app.mount('start');
 registerServiceWorker();
-// The sounds decode while the player reads the start screen, so the first tap is heard.
-setTimeout(() => preloadSounds(), 0);
+// The sounds decode while the player reads the start screen, so the first tap
+// is heard (they are fetched once the start screen has painted).
+preloadSounds();

@@ -19,6 +19,8 @@ export function attachPanels(game: LocationGame): void {
   attachInfo(game);
   attachOptions(game);
   attachSaves(game);
+  // once the location is revealed, the panels are laid out closed, the dearest first
+  for (const id of ['game-shop', 'game-menu', 'game-inventory', 'game-options']) game.scene.prepare(game.scene.el(id));
 }
 
 export { restoreChar } from './character';

@@ -69,13 +69,35 @@ function context(): Ctx | null {
   return ctx;
 }
 
+// No sound is fetched before the page's first contentful paint, which needs
+// none of them (at once where the browser reports no paints, after 3 s at
+// most where it never reports one).
+let painted: Promise<void> | null = null;
+function firstPaint(): Promise<void> {
+  painted ??= new Promise<void>((ok) => {
+    const P = globalThis.PerformanceObserver;
+    const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+    if (!P || !(P.supportedEntryTypes ?? []).includes('paint') || reported()) return ok();
+    const fallback = setTimeout(ok, 3000);
+    new P((list, obs) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      obs.disconnect();
+      clearTimeout(fallback);
+      ok();
+    }).observe({ type: 'paint', buffered: true });
+  });
+  return painted;
+}
+
 function load(name: SoundName): Promise<AudioBuffer | null> {
   let p = buffers.get(name);
   if (!p) {
+    // the context is made at once, held by the browser until the player's first touch
     const c = context();
     p = !c
       ? Promise.resolve(null)
-      : fetch(URLS[name])
+      : firstPaint()
+          .then(() => fetch(URLS[name]))
           .then((r) => r.arrayBuffer())
           .then((b) => new Promise<AudioBuffer | null>((ok) => c.decodeAudioData(b, ok, () => ok(null))))
           .catch(() => null);

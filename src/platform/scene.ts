@@ -21,9 +21,27 @@ export interface SceneDisplay {
   bar(e: El, value: number, max: number): void;
   addClass(e: El, c: string): void;
   removeClass(e: El, c: string): void;
+  /**
+   * Lays a closed panel out ahead, in the browser's idle time, so that its
+   * openings and closings change only its opacity; nothing of it is seen or
+   * touched while it is closed. A panel opened before that opens as any layer.
+   */
+  prepare(e: El): void;
 }
 
 type Styled = El & { style: CSSStyleDeclaration };
+
+// A kept panel (class "kept") is closed with the class "closed": transparent,
+// beside the screen and out of the accessibility tree. Prepared, it stays laid
+// out and painted in a compositor layer of its own while closed, so opening and
+// closing it cost no style, layout or paint of its contents.
+const isKept = (e: El): boolean => e.classList.contains('kept');
+function setClosed(e: El, closed: boolean): void {
+  e.classList.toggle('closed', closed);
+  if (closed) e.setAttribute('aria-hidden', 'true');
+  else e.removeAttribute('aria-hidden');
+}
+type Idle = { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number };
 
 /** Scene display on the DOM of the screen's root element. */
 export class DomScene implements SceneDisplay {
@@ -36,13 +54,35 @@ export class DomScene implements SceneDisplay {
   }
   show(e: El): void {
     (e as Styled).style.display = '';
+    if (isKept(e)) setClosed(e, false);
     if (e.hasAttribute('data-lazy')) makeUses(e);
   }
   hide(e: El): void {
-    (e as Styled).style.display = 'none';
+    if (!isKept(e)) {
+      (e as Styled).style.display = 'none';
+      return;
+    }
+    setClosed(e, true);
+    // it opens again at its start, as a panel freshly laid out does
+    if (e.scrollLeft) e.scrollLeft = 0;
   }
   isShown(e: El): boolean {
-    return (e as Styled).style.display !== 'none';
+    return (e as Styled).style.display !== 'none' && !(isKept(e) && e.classList.contains('closed'));
+  }
+  prepare(e: El): void {
+    const idle = (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
+    if (!isKept(e) || !idle) return;
+    this.preparing.push(e);
+    if (this.preparing.length === 1) this.prepareNext(idle);
+  }
+  // one panel per idle period, each a short task of its own
+  private readonly preparing: El[] = [];
+  private prepareNext(idle: NonNullable<Idle['requestIdleCallback']>): void {
+    idle.call(this.doc.defaultView, () => {
+      const e = this.preparing.shift();
+      if (e && e.isConnected && e.classList.contains('closed')) (e as Styled).style.display = '';
+      if (this.preparing.length) this.prepareNext(idle);
+    }, { timeout: 2000 });
   }
   // A moving part drawn in its own HTML layer takes a CSS transform, which the
   // compositor applies without painting the scene again; SVG groups keep the attribute.

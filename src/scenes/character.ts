@@ -103,5 +103,5 @@ export const characterPanel = once(() => {
     t(124, 1084, 'Status points', 40, { fill: DEEP }) +
     rr(470, 1034, 208, 72, 26, ACCENT, '') +
     t(574, 1090, '0', 56, { id: 'sp-number_1_', anchor: 'middle', fit: 196 });
-  return layer('game-menu', `<rect width="720" height="1280" fill="${PAPER}"/>` + rows, { hidden: true, cls: 'panel' });
+  return layer('game-menu', `<rect width="720" height="1280" fill="${PAPER}"/>` + rows, { kept: true, cls: 'panel' });
 });

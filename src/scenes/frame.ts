@@ -2,12 +2,19 @@
 // once per visit; the game then only shows, hides, turns, moves and re-labels
 // their named elements.
 
+import { targetAttrs } from './target-names';
+
 /** Hidden at load: the game shows it when the time comes. */
 export const HIDDEN = ' data-style="display:none"';
 
-/** A full-screen layer: the 720 by 1280 frame stretched over the whole screen. */
-export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: string } = {}): string {
+/**
+ * A full-screen layer: the 720 by 1280 frame stretched over the whole screen.
+ * A `kept` one (a panel) is closed at load and, once the scene has prepared
+ * it, stays laid out while closed (see the scene display's `prepare`).
+ */
+export function layer(id: string, body: string, opts: { hidden?: boolean; cls?: string; kept?: boolean } = {}): string {
   const cls = opts.cls ? ` ${opts.cls}` : '';
+  if (opts.kept) return `<svg id="${id}" class="layer${cls} kept closed" aria-hidden="true" viewBox="0 0 720 1280" preserveAspectRatio="none"${HIDDEN}>${body}</svg>`;
   return `<svg id="${id}" class="layer${cls}" viewBox="0 0 720 1280" preserveAspectRatio="none"${opts.hidden ? HIDDEN : ''}>${body}</svg>`;
 }
 
@@ -28,7 +35,7 @@ export function member(id: string, body: string, extra = ''): string {
 
 /** An invisible touch target over a control's drawing. */
 export function hit(id: string, x: number, y: number, w: number, h: number, rx = 0): string {
-  return `<rect id="${id}" class="hit" x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;
+  return `<rect id="${id}" class="hit"${targetAttrs(id)} x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;
 }
 
 type Rect = [x: number, y: number, w: number, h: number, rx: number];
@@ -42,7 +49,7 @@ export function wideHit(id: string, reach: Rect, drawn: Rect): string {
   const [dx, dy, dw, dh, drx] = drawn;
   return (
     `<rect class="press-shade" x="${dx}" y="${dy}" width="${dw}" height="${dh}" rx="${drx}" pointer-events="none"/>` +
-    `<rect id="${id}" class="hit wide" x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
+    `<rect id="${id}" class="hit wide"${targetAttrs(id)} x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
   );
 }
 

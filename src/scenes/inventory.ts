@@ -125,8 +125,8 @@ function bikeRoom(): string {
   return s;
 }
 
-const dumbPanel = once(() => layer('game-inventory', dumbRoom(), { hidden: true, cls: 'panel inventory' }));
-const bikePanel = once(() => layer('game-inventory', bikeRoom(), { hidden: true, cls: 'panel inventory' }));
+const dumbPanel = once(() => layer('game-inventory', dumbRoom(), { kept: true, cls: 'panel inventory' }));
+const bikePanel = once(() => layer('game-inventory', bikeRoom(), { kept: true, cls: 'panel inventory' }));
 
 export function inventoryPanel(loc: Location): string {
   return loc === 'dumb' ? dumbPanel() : bikePanel();

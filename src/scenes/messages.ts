@@ -6,6 +6,7 @@
 import type { Location } from '../state/records';
 import { esc, layer, member, once } from './frame';
 import { BOLD, INK } from './paint';
+import { targetAttrs } from './target-names';
 
 interface Hint {
   id: string;
@@ -86,7 +87,7 @@ function hint(h: Hint): string {
   const texts = h.lines
     .map((s, i) => `<text x="360" y="${n(h.y + PAD + 22 + i * LINE_H)}" text-anchor="middle">${esc(s)}</text>`)
     .join('');
-  const veil = `<rect id="exit-${h.id}" x="0" y="0" width="720" height="1280" fill="#0d0f18" opacity="0.3"/>`;
+  const veil = `<rect id="exit-${h.id}"${targetAttrs(`exit-${h.id}`)} x="0" y="0" width="720" height="1280" fill="#0d0f18" opacity="0.3"/>`;
   const balloon =
     `<g pointer-events="none">` +
     `<path d="${d}" fill="${INK}" opacity="0.35" transform="translate(0 8)"/>` +

@@ -74,5 +74,5 @@ export const optionsPanel = once(() => {
     card(saveY, 146) +
     button(56, saveY + 25, 290, 'EXPORT', 'btn-export-game', BLUE[0], BLUE[1]) +
     button(374, saveY + 25, 290, 'IMPORT', 'btn-import-game', GREEN[0], GREEN[1]);
-  return layer('game-options', body, { hidden: true, cls: 'panel' });
+  return layer('game-options', body, { kept: true, cls: 'panel' });
 });

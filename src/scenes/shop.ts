@@ -94,7 +94,7 @@ const shopSvg = once(() => {
 });
 
 export function shopPanel(): string {
-  return `<div id="game-shop" class="panel shop" data-pan="x"${HIDDEN}>${shopSvg()}</div>`;
+  return `<div id="game-shop" class="panel shop kept closed" aria-hidden="true" data-pan="x"${HIDDEN}>${shopSvg()}</div>`;
 }
 
 const moneyBoard = once(

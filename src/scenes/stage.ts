@@ -4,6 +4,7 @@
 // the rest of the scene again.
 
 import { HIDDEN } from './frame';
+import { targetAttrs } from './target-names';
 
 /** The whole stage, hidden at load like the scene layer it replaces. */
 export const stage = (id: string, body: string, hidden = true): string =>
@@ -32,4 +33,4 @@ export function unwrap(markup: string, id: string): string {
  * test of a touch down to a single rectangle instead of every shape drawn.
  */
 export const area = (id: string, body: string): string =>
-  `<div id="${id}" class="box area">${body}<div class="box cover"></div></div>`;
+  `<div id="${id}" class="box area"${targetAttrs(id)}>${body}<div class="box cover"></div></div>`;

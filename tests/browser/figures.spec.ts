@@ -25,7 +25,7 @@ function hugeGame(loc: 'dumb' | 'bike'): Record<string, string> {
 function misfits(page: Page, ids: string[]): Promise<string[]> {
   return page.evaluate((ids) => {
     const shown = (e: Element) => {
-      for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none') return false;
+      for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none' || getComputedStyle(n).opacity === '0') return false; // a closed panel stays laid out, unseen
       const r = e.getBoundingClientRect();
       return r.width > 0 && r.height > 0;
     };

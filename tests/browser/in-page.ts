@@ -5,18 +5,22 @@
 export function shownIn(id: string): boolean {
   const e = document.getElementById(id);
   if (!e) return false;
+  // a closed panel stays laid out, transparent beside the screen: not seen
   for (let n: Element | null = e; n; n = n.parentElement) {
-    if (getComputedStyle(n).display === 'none') return false;
+    const st = getComputedStyle(n);
+    if (st.display === 'none' || st.opacity === '0') return false;
   }
   if (getComputedStyle(e).visibility === 'hidden') return false;
   const r = e.getBoundingClientRect();
   return r.width > 0 || r.height > 0;
 }
 
-/** Whether the layer is laid out at all: a hidden panel has display none. */
+/** Whether the layer is there to be seen: not display none, and not a closed panel (transparent, beside the screen). */
 export function displayedIn(id: string): boolean {
   const e = document.getElementById(id);
-  return !!e && getComputedStyle(e).display !== 'none';
+  if (!e) return false;
+  const st = getComputedStyle(e);
+  return st.display !== 'none' && st.opacity !== '0';
 }
 
 /** The element's text, or null when there is no such element. */

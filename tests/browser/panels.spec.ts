@@ -27,8 +27,12 @@ async function enter(page: Page, loc: Loc, more: Record<string, object> = {}): P
 }
 
 /** Whether the layer is laid out at all (the panels cover the screen; a hidden one has display none). */
+// there to be seen: not display none, and not a closed panel (laid out, transparent beside the screen)
 const displayed = (page: Page, id: string) =>
-  page.evaluate((id) => getComputedStyle(document.getElementById(id)!).display !== 'none', id);
+  page.evaluate((id) => {
+    const st = getComputedStyle(document.getElementById(id)!);
+    return st.display !== 'none' && st.opacity !== '0';
+  }, id);
 
 const fillOf = (page: Page, id: string) => page.evaluate((id) => getComputedStyle(document.getElementById(id)!).fill, id);
 

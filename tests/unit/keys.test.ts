@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { open, LOCS, HINTS_SEEN, type Loc } from './panels-fixture';
 
-const shown = (id: string) => (document.getElementById(id) as HTMLElement).style.display !== 'none';
+const shown = (id: string) => (document.getElementById(id) as HTMLElement).style.display !== 'none' && !document.getElementById(id)!.classList.contains('closed');
 const AREA: Record<Loc, string> = { dumb: 'dumbbells-area', bike: 'bike-area' };
 
 /** What the store holds after `act` on a freshly opened location. */

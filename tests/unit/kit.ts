@@ -55,7 +55,8 @@ export const el = (id: string): HTMLElement => {
   if (!e) throw new Error(`no element #${id}`);
   return e;
 };
-export const shown = (id: string): boolean => el(id).style.display !== 'none';
+/** Shown: not display none, and not a closed panel (laid out but unseen). */
+export const shown = (id: string): boolean => el(id).style.display !== 'none' && !el(id).classList.contains('closed');
 /** The members of a set that are shown. */
 export const shownOf = (ids: readonly string[]): string[] => ids.filter(shown);
 export const textOf = (id: string): string => el(id).textContent ?? '';

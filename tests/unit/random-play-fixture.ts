@@ -272,7 +272,7 @@ function weightOf(id: string, layer: string): number {
   return layer === 'game-info-shop' ? 8 : layer === 'game-btns' ? 4 : 2;
 }
 
-const shown = (e: Element): boolean => (e as HTMLElement).style.display !== 'none';
+const shown = (e: Element): boolean => (e as HTMLElement).style.display !== 'none' && !e.classList.contains('closed');
 
 export class Shell {
   readonly store = new TrackingStore();

@@ -26,7 +26,7 @@ const GAME: Record<string, string> = {
 };
 
 const text = (id: string) => document.getElementById(id)!.textContent ?? '';
-const shown = (id: string) => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none';
+const shown = (id: string) => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none' && !document.getElementById(id)!.classList.contains('closed');
 const snapshot = (s: MemoryStore) => new Map(s.map);
 
 function storeOf(records: Record<string, string>): MemoryStore {

@@ -85,7 +85,7 @@ const el = (id: string) => {
   if (!e) throw new Error(`no element #${id}`);
   return e as unknown as ElementCSSInlineStyle & Element;
 };
-const shown = (id: string) => el(id).style.display !== 'none';
+const shown = (id: string) => el(id).style.display !== 'none' && !el(id).classList.contains('closed');
 const textOf = (id: string) => el(id).textContent ?? '';
 
 /** A few lifts or one pedal stroke: money is paid and charData written. */

@@ -1,0 +1,67 @@
+import { test, expect, type Page } from '@playwright/test';
+import { newGame, openGame, pan, touch, waitShown } from './helpers';
+
+// Once a location is revealed its four panels are laid out while closed, so
+// that opening one only changes its opacity. Closed, a panel must be neither
+// seen nor touched nor read out, and every opening must look as it always did.
+
+const PANELS = ['game-menu', 'game-inventory', 'game-shop', 'game-options'];
+
+interface State { laidOut: boolean; opacity: string; onScreen: boolean; ariaHidden: boolean }
+
+const stateOf = (page: Page, id: string): Promise<State> =>
+  page.evaluate((id) => {
+    const e = document.getElementById(id)!;
+    const st = getComputedStyle(e);
+    const r = e.getBoundingClientRect();
+    return {
+      laidOut: st.display !== 'none',
+      opacity: st.opacity,
+      onScreen: r.right > 0 && r.left < innerWidth && r.width > 0,
+      ariaHidden: e.getAttribute('aria-hidden') === 'true',
+    };
+  }, id);
+
+/** The id of the nearest named element a finger at the middle of the screen lands on. */
+const under = (page: Page, x: number, y: number) =>
+  page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[id]')?.id ?? '', [x, y]);
+
+test('after the reveal each panel is laid out closed: unseen, out of reach and out of the accessibility tree, until it opens', async ({ page }) => {
+  await openGame(page);
+  await newGame(page);
+  for (const id of PANELS) {
+    await expect.poll(async () => (await stateOf(page, id)).laidOut, { message: `${id} laid out ahead`, timeout: 10_000 }).toBe(true);
+    expect(await stateOf(page, id), id).toEqual({ laidOut: true, opacity: '0', onScreen: false, ariaHidden: true });
+  }
+  // what a finger finds in the middle of the screen is the gym, not a closed panel
+  expect(await under(page, 206, 500)).toBe('dumbbells-area');
+  await expect(page.getByRole('button', { name: 'Raise body strength' })).toHaveCount(0);
+
+  await touch(page, 'btn-menu_1_');
+  expect(await stateOf(page, 'game-menu')).toEqual({ laidOut: true, opacity: '1', onScreen: true, ariaHidden: false });
+  await expect(page.getByRole('button', { name: 'Raise body strength' })).toBeVisible();
+  const c = await page.evaluate(() => {
+    const r = document.getElementById('btn-up-body-force_1_')!.getBoundingClientRect();
+    return [r.left + r.width / 2, r.top + r.height / 2];
+  });
+  expect(await under(page, c[0], c[1])).toBe('btn-up-body-force_1_');
+  await touch(page, 'btn-menu_1_');
+  expect(await stateOf(page, 'game-menu')).toEqual({ laidOut: true, opacity: '0', onScreen: false, ariaHidden: true });
+  expect(await under(page, c[0], c[1])).not.toBe('btn-up-body-force_1_');
+});
+
+test('the shop opens at its left end every time, as the first view, however far it was panned before it closed', async ({ page }) => {
+  await openGame(page);
+  await newGame(page);
+  await expect.poll(async () => (await stateOf(page, 'game-shop')).laidOut, { timeout: 10_000 }).toBe(true);
+  await touch(page, 'btn-shop_1_');
+  await waitShown(page, 'game-shop');
+  await page.waitForTimeout(800);
+  await touch(page, 'btn-exit-mes-shop');
+  await pan(page, 360, 780, 40, 780);
+  await expect.poll(() => page.evaluate(() => document.getElementById('game-shop')!.scrollLeft)).toBeGreaterThan(100);
+  await touch(page, 'btn-shop_1_');
+  await touch(page, 'btn-shop_1_');
+  expect(await stateOf(page, 'game-shop')).toMatchObject({ opacity: '1', onScreen: true });
+  expect(await page.evaluate(() => document.getElementById('game-shop')!.scrollLeft)).toBe(0);
+});
