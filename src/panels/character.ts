@@ -6,6 +6,7 @@ import type { LocationGame } from '../location/game';
 import { startRecovery } from '../location/recovery';
 import { armBand, legBand } from '../state/bands';
 import { fmt0, fmt1, readRecord, type CharData, type RecordName } from '../state/records';
+import { keptBeside } from './kept';
 
 /** The last value of every row. */
 export const UPGRADE_MAX = 45;
@@ -102,16 +103,7 @@ class CharacterMenu {
   }
 }
 
-const menus = new WeakMap<LocationGame, CharacterMenu>();
-
-function menuOf(game: LocationGame): CharacterMenu {
-  let m = menus.get(game);
-  if (!m) {
-    m = new CharacterMenu(game);
-    menus.set(game, m);
-  }
-  return m;
-}
+const menuOf = keptBeside((game) => new CharacterMenu(game));
 
 export function attachCharacterMenu(game: LocationGame): void {
   const menu = menuOf(game);

@@ -5,6 +5,7 @@ import type { Sound } from '../platform/audio';
 import type { LocationGame } from '../location/game';
 import { fmt1, readRecord, type VolumeData } from '../state/records';
 import { openExport, openImport } from './saves';
+import { keptBeside } from './kept';
 
 type Volume = 'volumeMusikNumber' | 'volumeSoundsNumber';
 
@@ -72,16 +73,7 @@ class Options {
 
 const effects = (game: LocationGame): Sound[] => [game.buttonSound, game.moneySound, game.eatingSound, game.moanSound];
 
-const panels = new WeakMap<LocationGame, Options>();
-
-function optionsOf(game: LocationGame): Options {
-  let o = panels.get(game);
-  if (!o) {
-    o = new Options(game);
-    panels.set(game, o);
-  }
-  return o;
-}
+const optionsOf = keptBeside((game) => new Options(game));
 
 export function attachOptions(game: LocationGame): void {
   const o = optionsOf(game);

@@ -4,6 +4,7 @@
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
 import { BIKE_ENTRIES, BUY_BUTTONS, DUMB_ENTRIES, INFO_WINDOWS, STIMS } from './prices';
+import { keptBeside } from './kept';
 
 /** The lists of one visit, resolved once when a panel first asks for them. */
 class ShopParts {
@@ -42,17 +43,8 @@ class ShopParts {
   }
 }
 
-const kept = new WeakMap<LocationGame, ShopParts>();
-
 /** The lists of the game's visit, kept beside it as the character menu keeps its rows. */
-export function parts(game: LocationGame): ShopParts {
-  let k = kept.get(game);
-  if (!k) {
-    k = new ShopParts(game);
-    kept.set(game, k);
-  }
-  return k;
-}
+export const parts = keptBeside((game) => new ShopParts(game));
 
 /** Index of the first stimulant entry in the location's inventory list. */
 export function stimBase(game: LocationGame): number {

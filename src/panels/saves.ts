@@ -7,6 +7,7 @@ import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
 import { MAX_SAVE_CHARS, SAVE_FILE_NAME, checkImport, exportText, replaceGame } from '../state/transfer';
 import { fmt0 } from '../state/records';
+import { keptBeside } from './kept';
 
 const FIELD = 'save-text';
 
@@ -138,16 +139,7 @@ class SaveWindow {
   }
 }
 
-const windows = new WeakMap<LocationGame, SaveWindow>();
-
-function windowOf(game: LocationGame): SaveWindow {
-  let w = windows.get(game);
-  if (!w) {
-    w = new SaveWindow(game);
-    windows.set(game, w);
-  }
-  return w;
-}
+const windowOf = keptBeside((game) => new SaveWindow(game));
 
 /** Wires the save window; the options open it. */
 export function attachSaves(game: LocationGame): void {
