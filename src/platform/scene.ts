@@ -37,6 +37,7 @@ type Styled = El & { style: CSSStyleDeclaration };
 // closing it cost no style, layout or paint of its contents.
 const isKept = (e: El): boolean => e.classList.contains('kept');
 function setClosed(e: El, closed: boolean): void {
+  if (e.classList.contains('closed') === closed) return;
   e.classList.toggle('closed', closed);
   if (closed) e.setAttribute('aria-hidden', 'true');
   else e.removeAttribute('aria-hidden');
@@ -52,19 +53,25 @@ export class DomScene implements SceneDisplay {
     if (!e) throw new Error(`scene element "${id}" is missing`);
     return e;
   }
+  // Showing what is shown or hiding what is hidden writes nothing: every write
+  // would have the browser style the element again.
   show(e: El): void {
-    (e as Styled).style.display = '';
+    const st = (e as Styled).style;
+    if (st.display) st.display = '';
     if (isKept(e)) setClosed(e, false);
     if (e.hasAttribute('data-lazy')) makeUses(e);
   }
   hide(e: El): void {
     if (!isKept(e)) {
-      (e as Styled).style.display = 'none';
+      const st = (e as Styled).style;
+      if (st.display !== 'none') st.display = 'none';
       return;
     }
-    setClosed(e, true);
-    // it opens again at its start, as a panel freshly laid out does
+    if (e.classList.contains('closed')) return;
+    // it opens again at its start, as a panel freshly laid out does; read
+    // before it closes, while the page is still laid out as it was drawn
     if (e.scrollLeft) e.scrollLeft = 0;
+    setClosed(e, true);
   }
   isShown(e: El): boolean {
     return (e as Styled).style.display !== 'none' && !(isKept(e) && e.classList.contains('closed'));
