@@ -35,7 +35,9 @@ type Styled = El & { style: CSSStyleDeclaration };
 // beside the screen and out of the accessibility tree. Prepared, it stays laid
 // out and painted in a compositor layer of its own while closed, so opening and
 // closing it cost no style, layout or paint of its contents.
-const isKept = (e: El): boolean => e.classList.contains('kept');
+// A kept part (class "kept-part") inside a kept layer closes the same way, by
+// visibility alone.
+const isKept = (e: El): boolean => e.classList.contains('kept') || e.classList.contains('kept-part');
 function setClosed(e: El, closed: boolean): void {
   if (e.classList.contains('closed') === closed) return;
   e.classList.toggle('closed', closed);
@@ -70,7 +72,7 @@ export class DomScene implements SceneDisplay {
     if (e.classList.contains('closed')) return;
     // it opens again at its start, as a panel freshly laid out does; read
     // before it closes, while the page is still laid out as it was drawn
-    if (e.scrollLeft) e.scrollLeft = 0;
+    if (e.hasAttribute('data-pan') && e.scrollLeft) e.scrollLeft = 0;
     setClosed(e, true);
   }
   isShown(e: El): boolean {

@@ -5,7 +5,7 @@ import { MemoryStore } from '../../src/platform/store';
 import type { TestPlatform } from '../../src/platform/testing';
 import type { DumbGame } from '../../src/dumbbell/game';
 import type { BikeGame } from '../../src/bike/game';
-import { el, openLocation } from './kit';
+import { el, openLocation, shown } from './kit';
 
 export { RecordingStore, el, shown, textOf } from './kit';
 import { defaultCharData, defaultInventData, defaultMesData, KEYS, type Location, type RecordName } from '../../src/state/records';
@@ -60,4 +60,4 @@ export function json(store: MemoryStore, name: RecordName): Record<string, unkno
 }
 
 /** Ids of the item windows that are shown. */
-export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll(':scope > svg > [id]')).filter((g) => (g as HTMLElement).style.display !== 'none').map((g) => g.id);
+export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll(':scope > svg > [id]')).filter((g) => shown(g.id)).map((g) => g.id);
