@@ -4,8 +4,8 @@
 
 import type { ScreenModule } from '../../src/platform';
 import { MemoryStore } from '../../src/platform/store';
-import { mountForTest, type TestPlatform } from '../../src/platform/testing';
-import { transformOf } from '../../src/platform/scene';
+import { testPlatform, type TestPlatform } from '../../src/platform/testing';
+import { applyStyles, transformOf } from '../../src/platform/scene';
 import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
 import { bikeScreen, type BikeGame } from '../../src/bike/game';
 import type { LocationGame } from '../../src/location/game';
@@ -87,15 +87,30 @@ export interface Opened<G, S extends MemoryStore = RecordingStore> {
   startup: string[];
 }
 
+/** Puts a screen's production markup into the test document, its drawn styles applied, with no game on it; the app element. */
+export function placeMarkup(screen: ScreenModule<unknown>): HTMLElement {
+  document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
+  applyStyles(document.body);
+  return el('app');
+}
+
+interface ScreenOptions {
+  /** Done to the platform before the screen starts (a lock already taken away, say). */
+  before?: (p: TestPlatform) => void;
+}
+
 /**
  * Opens a screen on its production markup as the shell does, on a store
  * seeded by key or carried over from an earlier visit.
  */
-export function openScreen<G>(screen: ScreenModule<G>, from?: KeySeed | RecordingStore): Opened<G>;
-export function openScreen<G, S extends MemoryStore>(screen: ScreenModule<G>, from: S): Opened<G, S>;
-export function openScreen<G>(screen: ScreenModule<G>, from: KeySeed | MemoryStore = {}): Opened<G, MemoryStore> {
+export function openScreen<G>(screen: ScreenModule<G>, from?: KeySeed | RecordingStore, o?: ScreenOptions): Opened<G>;
+export function openScreen<G, S extends MemoryStore>(screen: ScreenModule<G>, from: S, o?: ScreenOptions): Opened<G, S>;
+export function openScreen<G>(screen: ScreenModule<G>, from: KeySeed | MemoryStore = {}, { before }: ScreenOptions = {}): Opened<G, MemoryStore> {
   const store = from instanceof MemoryStore ? from : fill(new RecordingStore(), from);
-  const { p, game } = mountForTest(screen, store);
+  placeMarkup(screen);
+  const p = testPlatform(store);
+  before?.(p);
+  const game = screen.start(p);
   let startup: string[] = [];
   if (store instanceof RecordingStore) {
     startup = store.writes;
