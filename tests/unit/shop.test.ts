@@ -100,6 +100,23 @@ describe('tapping an item', () => {
     expect(String(game.bikeData.speedNumber)).toBe(speeds);
   });
 
+  it.each([
+    [1, '1', '0'],
+    [2, '2', '80'],
+    [3, '4', '300'],
+    [4, '7', '600'],
+    [5, '11', '1200'],
+    [6, '20', '2400'],
+    [7, '32', '4800'],
+    [8, '48', '9600'],
+    [9, '64', '19200'],
+    [10, '80', '38400'],
+  ])('dumbbell %i\'s window says "Weight" %s and "Price" %s', (n, weight, price) => {
+    openLocation('dumb', { mesDataKey: SHOP_SEEN });
+    const texts = Array.from(el(`info-dumb${n}`).querySelectorAll('text')).map((t) => t.textContent);
+    expect([texts[texts.indexOf('Weight') + 1], texts[texts.indexOf('Price') + 1]]).toEqual([weight, price]);
+  });
+
   it('the shop\'s money figure follows the money the pedals still pay while the shop is open', () => {
     const v = openLocation('bike', { mesDataKey: SHOP_SEEN, bikeDataKey: { ...defaultBikeData(), legPower: 120 } });
     v.p.touch.tap('bike-area'); // step 50: a stroke end nearly every tick
