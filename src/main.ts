@@ -8,8 +8,21 @@ import { webPlatform } from './platform/web';
 import { WebLock } from './platform/lock';
 import { registerServiceWorker } from './platform/sw-register';
 import { preloadSounds } from './platform/audio';
+import type { ScreenModule } from './platform';
 
 const root = document.getElementById('app')!;
+// The built page holds the start screen already drawn (see
+// scripts/vite-start-page-plugin.ts) and has painted it before this runs: the
+// first mount takes that markup as it stands instead of drawing it again.
+let painted: string | null = root.querySelector('.screen.start') ? root.innerHTML : null;
+const start: ScreenModule = {
+  ...startScreen,
+  markup: () => {
+    const m = painted ?? startScreen.markup();
+    painted = null;
+    return m;
+  },
+};
 const store = new WebStore();
 // One game at a time: a page that another one takes the game from stops
 // writing at once and shows its start screen, which reads the store afresh.
@@ -20,7 +33,7 @@ const lock = new WebLock(window, {
   },
   claimed: () => store.resume(),
 });
-const app = new App(root, { start: startScreen, dumb: dumbScreen, bike: bikeScreen }, store, webPlatform(store, lock));
+const app = new App(root, { start, dumb: dumbScreen, bike: bikeScreen }, store, webPlatform(store, lock));
 // The benchmark's own build (mode "bench") reads live timers through this; a player's build has no such handle.
 if (import.meta.env.MODE === 'bench') (window as unknown as { muskelor: App }).muskelor = app;
 store.watch(window);
