@@ -31,7 +31,8 @@ export function fitText(e: Element, s: string): void {
     base = Number(e.getAttribute('font-size')) || 32;
     e.setAttribute('data-size', String(base));
   }
-  const w = textWidth(s, base) + HALO;
+  // no glyph of the font is wider than its size: most figures fit unmeasured
+  const w = s.length * base + HALO <= room ? 0 : textWidth(s, base) + HALO;
   const size = w > room ? Math.floor((base * room * 10) / w) / 10 : base;
   if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
 }
