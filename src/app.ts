@@ -167,11 +167,6 @@ export class App {
   private drawn(name: ScreenName): string[] {
     return this.screens[name].drawnAtStart?.(this.store) ?? [];
   }
-
-  /** For the benchmark: what the current screen still holds. */
-  get liveTimers(): number {
-    return this.current?.p.timers.live ?? 0;
-  }
 }
 
 /** A staged screen as it came: seen, in reach, with its own style attribute. */

@@ -1,5 +1,6 @@
 import './style.css';
 import { App } from './app';
+import type { Platform, PlatformFactory, ScreenModule } from './platform';
 import { startScreen } from './start/screen';
 import { dumbScreen } from './dumbbell/game';
 import { bikeScreen } from './bike/game';
@@ -8,7 +9,6 @@ import { webPlatform } from './platform/web';
 import { WebLock } from './platform/lock';
 import { registerServiceWorker } from './platform/sw-register';
 import { preloadSounds } from './platform/audio';
-import type { ScreenModule } from './platform';
 
 const root = document.getElementById('app')!;
 // The built page holds the start screen already drawn (see
@@ -33,9 +33,16 @@ const lock = new WebLock(window, {
   },
   claimed: () => store.resume(),
 });
-const app = new App(root, { start, dumb: dumbScreen, bike: bikeScreen }, store, webPlatform(store, lock));
-// The benchmark's own build (mode "bench") reads live timers through this; a player's build has no such handle.
-if (import.meta.env.MODE === 'bench') (window as unknown as { muskelor: App }).muskelor = app;
+let platforms: PlatformFactory = webPlatform(store, lock);
+// The benchmark's own build (mode "bench") reads the live timers of the screen
+// shown through this handle; a player's build has no such handle.
+if (import.meta.env.MODE === 'bench') {
+  const made = platforms;
+  let shown: Platform | null = null;
+  platforms = (root, nav) => (shown = made(root, nav));
+  (window as unknown as { muskelor: object }).muskelor = { get liveTimers() { return shown?.timers.live ?? 0; } };
+}
+const app = new App(root, { start, dumb: dumbScreen, bike: bikeScreen }, store, platforms);
 store.watch(window);
 lock.claim();
 // A page brought back from the browser's history cache missed whatever other
