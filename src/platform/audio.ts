@@ -1,7 +1,7 @@
 // Sound playback. Web Audio for low latency on phones: each sound file is
-// fetched and decoded once per visit and shared by every screen. Browsers
-// that hold sound back until the first touch get their context resumed at the
-// first touch; a looping sound asked for before that starts as soon as it may.
+// fetched and decoded once per visit and shared by every screen, before the
+// player's first touch, which opens the sound output; a looping sound asked
+// for before that starts as soon as it may.
 // Leaving a screen stops its loops (strain, music); a one-shot sound (the
 // button of START or of the options' exit) plays to its end on the next screen.
 // While the page is hidden every sound holds where it is, and goes on when
@@ -40,6 +40,7 @@ const URLS: Record<SoundName, string> = {
 };
 
 type Ctx = AudioContext;
+/** The context that plays: made at the player's first touch (or the first sound played), not before. */
 let ctx: Ctx | null = null;
 const buffers = new Map<SoundName, Promise<AudioBuffer | null>>();
 
@@ -49,15 +50,6 @@ function context(): Ctx | null {
     const C = globalThis.AudioContext ?? (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!C) return null;
     ctx = new C();
-    const unlock = () => {
-      if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
-    };
-    // Engines differ on which event of a touch lets sound start: iPhones take
-    // the touch's end, others the pointer's release for a finger and its press
-    // for a mouse. Listening to all of them starts sound at the first that counts.
-    for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
-      document.addEventListener(t, unlock, { capture: true, passive: true });
-    }
     document.addEventListener('visibilitychange', () => {
       if (!ctx) return;
       if (document.hidden) ctx.suspend().catch(() => {});
@@ -67,6 +59,45 @@ function context(): Ctx | null {
     ctx = null;
   }
   return ctx;
+}
+
+/**
+ * Opening the sound output costs the page a long moment (the browser asks the
+ * device for it), and a browser holds the sound back until the player's first
+ * touch anyway: so the context is made at that touch, and resumed there.
+ * Engines differ on which event of a touch lets sound start: iPhones take the
+ * touch's end, others the pointer's release for a finger and its press for a
+ * mouse. Listening to all of them starts sound at the first that counts.
+ */
+let listening = false;
+function openAtFirstTouch(): void {
+  if (listening) return;
+  listening = true;
+  const unlock = () => {
+    const c = context();
+    if (c && c.state !== 'running') c.resume().catch(() => {});
+  };
+  for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
+    document.addEventListener(t, unlock, { capture: true, passive: true });
+  }
+}
+
+/**
+ * Decoding needs no sound output: an offline context decodes every sound
+ * before the first touch, at the rate phones play at, and the buffers play
+ * in the context made later. Without one, the playing context decodes.
+ */
+let offline: BaseAudioContext | null | undefined;
+function decoder(): BaseAudioContext | null {
+  if (offline === undefined) {
+    try {
+      const O = globalThis.OfflineAudioContext;
+      offline = O ? new O(1, 1, 48000) : null;
+    } catch {
+      offline = null;
+    }
+  }
+  return offline ?? context();
 }
 
 // No sound is fetched before the page's first contentful paint, which needs
@@ -92,8 +123,8 @@ function firstPaint(): Promise<void> {
 function load(name: SoundName): Promise<AudioBuffer | null> {
   let p = buffers.get(name);
   if (!p) {
-    // the context is made at once, held by the browser until the player's first touch
-    const c = context();
+    openAtFirstTouch();
+    const c = decoder();
     p = !c
       ? Promise.resolve(null)
       : firstPaint()
