@@ -5,7 +5,7 @@
 import { endScreen, type Platform, type PlatformFactory, type ScreenModule } from './platform';
 import type { ScreenName } from './platform/nav';
 import type { KeyValueStore } from './platform/store';
-import { applyStyles } from './platform/scene';
+import { applyStyles, DomScene } from './platform/scene';
 import { fitToScreen } from './platform/fit';
 import { readRecord, type StartWindows } from './state/records';
 import { continuesTo } from './start/screen';
@@ -23,8 +23,8 @@ export class App {
   /** Screens parsed ahead, off the document, while the start screen waits for a touch. */
   private readonly ready = new Map<ScreenName, DocumentFragment>();
   private preparing = false;
-  /** The location's markup waiting under the start screen, with the style attribute it came with. */
-  private staged: { name: ScreenName; screen: HTMLElement; style: string | null } | null = null;
+  /** The location's markup waiting under the start screen, and what it draws of the stored game. */
+  private staged: { name: ScreenName; screen: HTMLElement; drawn: string } | null = null;
   constructor(
     private readonly root: HTMLElement,
     private readonly screens: Screens,
@@ -56,10 +56,12 @@ export class App {
     const screen = this.screens[name];
     const staged = this.staged;
     this.staged = null;
-    if (staged && staged.name !== name) staged.screen.remove();
+    // the records may have changed under the start screen (another window, an import)
+    const fits = staged !== null && staged.name === name && staged.drawn === this.drawn(name).join();
+    if (staged && !fits) staged.screen.remove();
     const made = this.ready.get(name);
     this.ready.delete(name);
-    if (staged?.name === name) unveil(staged);
+    if (staged && fits) unveil(staged);
     else if (made) this.root.append(made);
     else {
       this.root.innerHTML = screen.markup();
@@ -136,10 +138,12 @@ export class App {
   }
 
   /**
-   * Puts the untouched markup of the location the start screen leads to in
-   * the page under it, unseen and out of reach, so the browser styles and
-   * lays it out while the player reads. No game runs on it: its game starts
-   * once, on this markup, when the player opens it.
+   * Puts the markup of the location the start screen leads to in the page
+   * under it, covered and out of the accessibility tree, with the drawings
+   * the stored game shows from its start already shown, so the browser styles
+   * and lays it out while the player reads. No game runs on it: its game
+   * starts once, on this markup, when the player opens it, and shows the same
+   * drawings again.
    */
   private stage(name: ScreenName): void {
     const tree = this.ready.get(name);
@@ -147,27 +151,27 @@ export class App {
     const screen = tree?.firstElementChild;
     if (this.staged || !tree || !start || !(screen instanceof HTMLElement) || this.current?.name !== 'start') return;
     this.ready.delete(name);
-    const style = screen.getAttribute('style');
-    screen.style.visibility = 'hidden';
-    screen.inert = true;
     screen.setAttribute('aria-hidden', 'true');
+    const drawn = this.drawn(name);
+    const scene = new DomScene();
+    for (const id of drawn) {
+      const e = tree.getElementById(id);
+      if (e) scene.show(e);
+    }
     start.before(tree);
-    this.staged = { name, screen, style };
+    this.staged = { name, screen, drawn: drawn.join() };
     void this.root.offsetHeight; // styled and laid out now, in this idle task
   }
 
-  /** For the benchmark: what the current screen still holds. */
-  get liveTimers(): number {
-    return this.current?.p.timers.live ?? 0;
+  /** The drawings a location shows from its start for the records stored now. */
+  private drawn(name: ScreenName): string[] {
+    return this.screens[name].drawnAtStart?.(this.store) ?? [];
   }
 }
 
 /** A staged screen as it came: seen, in reach, with its own style attribute. */
-function unveil({ screen, style }: { screen: HTMLElement; style: string | null }): void {
-  screen.inert = false;
+function unveil({ screen }: { screen: HTMLElement }): void {
   screen.removeAttribute('aria-hidden');
-  if (style === null) screen.removeAttribute('style');
-  else screen.setAttribute('style', style);
 }
 
 const idle = (fn: () => void): void => {

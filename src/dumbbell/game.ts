@@ -28,7 +28,7 @@ import {
 } from '../scenes/names';
 import { backArms, rotateArms, rotateArmsEnd } from './lift';
 import { upLvl, upLvlCase } from './body-levelup';
-import { restoreDumb } from './restore';
+import { dumbDrawn, restoreDumb } from './restore';
 import { dumbChoiceCase } from './choice';
 import { DUMB_ROWS } from '../panels/prices';
 import { ELBOW_Y, SHOULDER_Y } from './body-table';
@@ -223,6 +223,7 @@ export class DumbGame extends LocationGame {
 
 export const dumbScreen: ScreenModule & { start(p: Platform): DumbGame } = {
   markup: dumbMarkup,
+  drawnAtStart: dumbDrawn,
   start(p: Platform): DumbGame {
     const game = new DumbGame(p);
     game.start();

@@ -32,6 +32,7 @@ function openShell(store: MemoryStore) {
   const counted = (name: ScreenName, s: ScreenModule): ScreenModule => ({
     markup: () => s.markup(),
     start: (p) => (starts.push(name), s.start(p)),
+    drawnAtStart: s.drawnAtStart,
   });
   document.body.innerHTML = '<div id="app"></div>';
   const root = document.getElementById('app')!;
@@ -67,9 +68,9 @@ describe('start-up', () => {
     vi.advanceTimersByTime(10_000); // long enough for every preparation step
     expect(starts).toEqual(['start']);
     expect(root.querySelector('#game-start-window')).not.toBeNull();
-    // the location it leads to may wait in the page, untouched, unseen and out of reach
+    // the location it leads to may wait in the page under the start screen, out of the accessibility tree
     for (const waiting of root.querySelectorAll<HTMLElement>(':scope > .screen:not(:last-child)')) {
-      expect([waiting.inert, waiting.getAttribute('aria-hidden'), waiting.style.visibility]).toEqual([true, 'true', 'hidden']);
+      expect(waiting.getAttribute('aria-hidden')).toBe('true');
     }
     expect(root.lastElementChild!.querySelector('#game-start-window')).not.toBeNull();
     await touchEnd(button);
@@ -79,6 +80,22 @@ describe('start-up', () => {
     const alone = freshStart(screen, storeWith(records));
     expect(html).toBe(alone.html);
     expect(stored).toBe(alone.stored);
+  });
+
+  it('records changed under the waiting start screen (another window played on): the location opens as a start of its own on them would', async () => {
+    const records = { startWindowsKey: { openWindow: 'dumb' }, dumbDataKey: LEVEL_7 };
+    const store = storeWith(records);
+    const { root, starts, touchEnd } = openShell(store);
+    vi.advanceTimersByTime(10_000);
+    expect(root.querySelector('#body7_1_')).not.toBeNull(); // prepared for level 7
+    const later = { ...records, dumbDataKey: { ...LEVEL_7, bodyLvlNumber: 12, dumbFlag: 3 }, bikeDataKey: { legsLvlNumber: 4 } };
+    for (const [k, v] of Object.entries(later)) store.set(k, JSON.stringify(v));
+    await touchEnd('btn-sw-continue_1_');
+    expect(starts).toEqual(['start', 'dumb']);
+    const alone = freshStart(dumbScreen, storeWith(later));
+    expect(root.innerHTML).toBe(alone.html);
+    const shown = (id: string) => (root.querySelector<HTMLElement>('#' + id)!.style.display !== 'none');
+    expect(['body7_1_', 'body12_1_', 'left-dumbbell1', 'left-dumbbell3', 'left-leg1_1_', 'left-leg4'].map(shown)).toEqual([false, true, false, true, false, true]);
   });
 
   it('RESET while the locations are prepared: START opens a new game at level 1', async () => {
