@@ -2,10 +2,12 @@ import { defineConfig } from 'vitest/config';
 import { readFileSync } from 'node:fs';
 import { serviceWorker } from './scripts/vite-sw-plugin.ts';
 import { securityPolicy } from './scripts/vite-csp-plugin.ts';
+import { startPage } from './scripts/vite-start-page-plugin.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [securityPolicy(), serviceWorker()],
+  // the start page first, so the policy hashes the styles it writes into the page
+  plugins: [startPage(), securityPolicy(), serviceWorker()],
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,

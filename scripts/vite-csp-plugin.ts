@@ -1,8 +1,10 @@
 // The built page's content security policy: scripts, styles, fonts, sounds and
 // the worker come from the game's own origin only; no inline script, no eval,
-// no style attributes in markup. Only in the build: the development server
-// injects its own inline styles.
+// no style attributes in markup. The one stylesheet written into the page by
+// the build is allowed by its hash alone. Only in the build: the development
+// server injects its own inline styles.
 
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 export const POLICY = [
@@ -20,13 +22,19 @@ export const POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/** The policy with the hashes of the page's own <style> elements added to style-src. */
+export function policyFor(html: string): string {
+  const hashes = Array.from(html.matchAll(/<style>([^<]*)<\/style>/g), (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+  return hashes.length ? POLICY.replace("style-src 'self'", `style-src 'self' ${hashes.join(' ')}`) : POLICY;
+}
+
 export function securityPolicy(): Plugin {
   return {
     name: 'muskelor-security-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: POLICY }, injectTo: 'head-prepend' }],
+      handler: (html) => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policyFor(html) }, injectTo: 'head-prepend' }],
     },
   };
 }

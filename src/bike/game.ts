@@ -12,17 +12,17 @@ import { attachPanels } from '../panels/index';
 import { attachKeys } from '../panels/keys';
 import { Messages } from '../panels/messages';
 import {
-  BACK_BIKE, BODYS, BODY_LEVELS, FACES, FACE_LEVELS, FIRST_LEFT_ARMS, FIRST_LEFT_LEGS, FIRST_RIGHT_ARMS,
+  BACK_BIKE, BODYS, FACES, FIRST_LEFT_ARMS, FIRST_LEFT_LEGS, FIRST_RIGHT_ARMS,
   FIRST_RIGHT_LEGS, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL, SECOND_LEFT_ARMS, SECOND_LEFT_LEGS, SECOND_RIGHT_ARMS,
-  SECOND_RIGHT_LEGS, UNDERPANTS, UNDERPANTS_LEVELS, levelIndex, memberFor,
+  SECOND_RIGHT_LEGS, UNDERPANTS, bikeIds, bodyIds, ridingLegIds,
 } from '../scenes/names';
-import { bikeMarkup } from '../scenes/bike-location';
+import { bikeMarkup, bikeMarkupSteps } from '../scenes/bike-location';
 import { touchStep, type Direction } from './gears';
 import { autoRotate, downRotate, rotateLegs, rotateLegsEnd } from './pedals';
 import { changeSpeeds, speedChoiceCase } from './shifting';
 import { bikeChoiceCase } from './choice';
 import { upLvl, upLvlCase } from './legs-levelup';
-import { restoreBike } from './restore';
+import { bikeDrawn, restoreBike } from './restore';
 
 /** The transforms last applied, so a tick touches only what changed. */
 interface Drawn {
@@ -239,9 +239,8 @@ export class BikeGame extends LocationGame {
 
   /** Left thigh, left shin, right thigh, right shin and underpants of a legs level. */
   legsOf(level: number): [El, El, El, El, El] {
-    const i = levelIndex(level);
-    return [this.second_left_leg[i], this.first_left_leg[i], this.second_right_leg[i], this.first_right_leg[i],
-      this.underpant[memberFor(UNDERPANTS_LEVELS, level)]];
+    const [lt, ls, rt, rs, u] = ridingLegIds(level).map((id) => this.scene.el(id));
+    return [lt, ls, rt, rs, u];
   }
 
   legsElemCase(leftShin: El, leftThigh: El, rightShin: El, rightThigh: El, underpants: El): void {
@@ -259,18 +258,13 @@ export class BikeGame extends LocationGame {
   }
 
   showBody(level: number): void {
-    const a = levelIndex(level);
-    this.bodyElemCase(
-      this.bodys[memberFor(BODY_LEVELS, level)],
-      this.faces[memberFor(FACE_LEVELS, level)],
-      this.second_left_arms[a], this.first_left_arms[a], this.second_right_arms[a], this.first_right_arms[a],
-    );
+    const [body, face, lu, lf, ru, rf] = bodyIds(level).map((id) => this.scene.el(id));
+    this.bodyElemCase(body, face, lu, lf, ru, rf);
   }
 
-  /** Shows the drawings of bike index i (0 to 2). */
-  showBike(i: number): void {
-    const s = this.scene;
-    for (const set of [this.front_bike, this.back_bike, this.left_pedal, this.right_pedal]) s.show(set[i]);
+  /** Shows the drawings of the bike in use (bikeFlag 1 to 3). */
+  showBike(flag: number): void {
+    for (const id of bikeIds(flag)) this.scene.show(this.scene.el(id));
   }
 
   // Movement step after the character menu and the inventory.
@@ -300,6 +294,8 @@ export class BikeGame extends LocationGame {
 
 export const bikeScreen: ScreenModule<BikeGame> = {
   markup: bikeMarkup,
+  markupSteps: bikeMarkupSteps,
+  drawnAtStart: bikeDrawn,
   start(p: Platform): BikeGame {
     const game = new BikeGame(p);
     game.start();

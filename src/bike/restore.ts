@@ -4,7 +4,9 @@
 import type { BikeGame } from './game';
 import { drawPose } from './pedals';
 import { restoreAd, restoreChar, restoreInventory, restoreMes, restoreTimers, restoreVolume } from '../panels/index';
-import { fmt0, readRecord, type BikeData, type DumbData } from '../state/records';
+import type { KeyValueStore } from '../platform/store';
+import { bikeIds, bodyIds, ridingLegIds } from '../scenes/names';
+import { defaultBikeData, defaultDumbData, fmt0, readRecord, type BikeData, type DumbData } from '../state/records';
 
 export function restoreBike(g: BikeGame): void {
   const s = g.scene;
@@ -14,11 +16,11 @@ export function restoreBike(g: BikeGame): void {
   if (stored) {
     const b = (g.bikeData = stored);
     g.showLegs(b.legsLvlNumber);
-    g.showBike(bikeIndex(b.bikeFlag));
+    g.showBike(b.bikeFlag);
     s.text(g.number_speed, fmt0(b.speedNumber));
   } else {
     g.showLegs(1);
-    g.showBike(0);
+    g.showBike(1);
   }
   const b = g.bikeData;
   drawPose(g, true); // the turning centres of hips and knees, at rest
@@ -45,7 +47,9 @@ export function restoreBike(g: BikeGame): void {
   s.show(g.view.menuBar);
 }
 
-/** Index of the bike in the sets; a broken number shows bike 1. */
-function bikeIndex(flag: number): number {
-  return flag === 2 || flag === 3 ? flag - 1 : 0;
+/** What the game stored in `store` draws from its start: the scene, the bike in use and the athlete's members. */
+export function bikeDrawn(store: KeyValueStore): string[] {
+  const b = readRecord<BikeData>(store, 'bikeData') ?? defaultBikeData();
+  const d = readRecord<DumbData>(store, 'dumbData') ?? defaultDumbData();
+  return ['game-bikes', ...ridingLegIds(b.legsLvlNumber), ...bikeIds(b.bikeFlag), ...bodyIds(d.bodyLvlNumber)];
 }

@@ -12,7 +12,7 @@ import { Messages } from '../panels/messages';
 import { attachPanels } from '../panels';
 import { attachKeys } from '../panels/keys';
 import { writeRecord } from '../state/records';
-import { dumbMarkup } from '../scenes/dumbbell-location';
+import { dumbMarkup, dumbMarkupSteps } from '../scenes/dumbbell-location';
 import {
   BODYS,
   FACES,
@@ -28,7 +28,7 @@ import {
 } from '../scenes/names';
 import { backArms, rotateArms, rotateArmsEnd } from './lift';
 import { upLvl, upLvlCase } from './body-levelup';
-import { restoreDumb } from './restore';
+import { dumbDrawn, restoreDumb } from './restore';
 import { dumbChoiceCase } from './choice';
 import { DUMB_ROWS } from '../panels/prices';
 import { ELBOW_Y, SHOULDER_Y } from './body-table';
@@ -223,6 +223,8 @@ export class DumbGame extends LocationGame {
 
 export const dumbScreen: ScreenModule & { start(p: Platform): DumbGame } = {
   markup: dumbMarkup,
+  markupSteps: dumbMarkupSteps,
+  drawnAtStart: dumbDrawn,
   start(p: Platform): DumbGame {
     const game = new DumbGame(p);
     game.start();

@@ -3,8 +3,9 @@
 
 import type { DumbGame } from './game';
 import { restoreAd, restoreChar, restoreInventory, restoreMes, restoreTimers, restoreVolume } from '../panels';
-import { fmt0, readRecord, type BikeData, type DumbData } from '../state/records';
-import { BODY_LEVELS, FACE_LEVELS, UNDERPANTS_LEVELS, levelIndex, memberFor } from '../scenes/names';
+import type { KeyValueStore } from '../platform/store';
+import { defaultBikeData, defaultDumbData, fmt0, readRecord, type BikeData, type DumbData } from '../state/records';
+import { bodyIds, dumbbellIds, standingLegIds } from '../scenes/names';
 
 export function restoreDumb(game: DumbGame): void {
   restoreBody(game);
@@ -27,18 +28,10 @@ function restoreBody(game: DumbGame): void {
   game.dumbData = readRecord<DumbData>(game.p.store, 'dumbData') ?? game.dumbData;
   const d = game.dumbData;
   const level = d.bodyLvlNumber;
-  const i = levelIndex(level);
-  game.bodyElemCase(
-    game.bodys[memberFor(BODY_LEVELS, level)],
-    game.faces[memberFor(FACE_LEVELS, level)],
-    game.second_left_arms[i],
-    game.first_left_arms[i],
-    game.second_right_arms[i],
-    game.first_right_arms[i],
-  );
-  const k = levelIndex(d.dumbFlag, 10);
-  game.scene.show(game.left_dumbbells[k]);
-  game.scene.show(game.right_dumbbells[k]);
+  const el = (id: string) => game.scene.el(id);
+  const [body, face, lu, lf, ru, rf] = bodyIds(level).map(el);
+  game.bodyElemCase(body, face, lu, lf, ru, rf);
+  for (const id of dumbbellIds(d.dumbFlag)) game.scene.show(el(id));
   game.scene.text(game.lvlMain, fmt0(level));
   game.view.showBodyMenu(game.dumbData);
   game.scene.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
@@ -50,8 +43,14 @@ function restoreBody(game: DumbGame): void {
 
 function restoreLegs(game: DumbGame): void {
   game.bikeData = readRecord<BikeData>(game.p.store, 'bikeData') ?? game.bikeData;
-  const level = game.bikeData.legsLvlNumber;
-  const i = levelIndex(level);
-  game.legsElemCase(game.left_leg[i], game.right_leg[i], game.underpant[memberFor(UNDERPANTS_LEVELS, level)]);
+  const [left, right, underpants] = standingLegIds(game.bikeData.legsLvlNumber).map((id) => game.scene.el(id));
+  game.legsElemCase(left, right, underpants);
   game.view.showLegsMenu(game.bikeData);
+}
+
+/** What the game stored in `store` draws from its start: the scene, the athlete's members and the dumbbells in use. */
+export function dumbDrawn(store: KeyValueStore): string[] {
+  const d = readRecord<DumbData>(store, 'dumbData') ?? defaultDumbData();
+  const b = readRecord<BikeData>(store, 'bikeData') ?? defaultBikeData();
+  return ['game-dumbbells', ...bodyIds(d.bodyLvlNumber), ...dumbbellIds(d.dumbFlag), ...standingLegIds(b.legsLvlNumber)];
 }

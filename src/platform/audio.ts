@@ -1,7 +1,7 @@
 // Sound playback. Web Audio for low latency on phones: each sound file is
-// fetched and decoded once per visit and shared by every screen. Browsers
-// that hold sound back until the first touch get their context resumed at the
-// first touch; a looping sound asked for before that starts as soon as it may.
+// fetched and decoded once per visit and shared by every screen, before the
+// player's first touch, which opens the sound output; a looping sound asked
+// for before that starts as soon as it may.
 // Leaving a screen stops its loops (strain, music); a one-shot sound (the
 // button of START or of the options' exit) plays to its end on the next screen.
 // While the page is hidden every sound holds where it is, and goes on when
@@ -40,6 +40,7 @@ const URLS: Record<SoundName, string> = {
 };
 
 type Ctx = AudioContext;
+/** The context that plays: made at the player's first touch (or the first sound played), not before. */
 let ctx: Ctx | null = null;
 const buffers = new Map<SoundName, Promise<AudioBuffer | null>>();
 
@@ -49,15 +50,6 @@ function context(): Ctx | null {
     const C = globalThis.AudioContext ?? (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!C) return null;
     ctx = new C();
-    const unlock = () => {
-      if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
-    };
-    // Engines differ on which event of a touch lets sound start: iPhones take
-    // the touch's end, others the pointer's release for a finger and its press
-    // for a mouse. Listening to all of them starts sound at the first that counts.
-    for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
-      document.addEventListener(t, unlock, { capture: true, passive: true });
-    }
     document.addEventListener('visibilitychange', () => {
       if (!ctx) return;
       if (document.hidden) ctx.suspend().catch(() => {});
@@ -67,6 +59,45 @@ function context(): Ctx | null {
     ctx = null;
   }
   return ctx;
+}
+
+/**
+ * Opening the sound output costs the page a long moment (the browser asks the
+ * device for it), and a browser holds the sound back until the player's first
+ * touch anyway: so the context is made at that touch, and resumed there.
+ * Engines differ on which event of a touch lets sound start: iPhones take the
+ * touch's end, others the pointer's release for a finger and its press for a
+ * mouse. Listening to all of them starts sound at the first that counts.
+ */
+let listening = false;
+function openAtFirstTouch(): void {
+  if (listening) return;
+  listening = true;
+  const unlock = () => {
+    const c = context();
+    if (c && c.state !== 'running') c.resume().catch(() => {});
+  };
+  for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
+    document.addEventListener(t, unlock, { capture: true, passive: true });
+  }
+}
+
+/**
+ * Decoding needs no sound output: an offline context decodes every sound
+ * before the first touch, at the rate phones play at, and the buffers play
+ * in the context made later. Without one, the playing context decodes.
+ */
+let offline: BaseAudioContext | null | undefined;
+function decoder(): BaseAudioContext | null {
+  if (offline === undefined) {
+    try {
+      const O = globalThis.OfflineAudioContext;
+      offline = O ? new O(1, 1, 48000) : null;
+    } catch {
+      offline = null;
+    }
+  }
+  return offline ?? context();
 }
 
 // No sound is fetched before the page's first contentful paint, which needs
@@ -92,8 +123,8 @@ function firstPaint(): Promise<void> {
 function load(name: SoundName): Promise<AudioBuffer | null> {
   let p = buffers.get(name);
   if (!p) {
-    // the context is made at once, held by the browser until the player's first touch
-    const c = context();
+    openAtFirstTouch();
+    const c = decoder();
     p = !c
       ? Promise.resolve(null)
       : firstPaint()
@@ -122,6 +153,9 @@ class WebSound implements Sound {
   private stopped = false;
   /** One-shots still playing; the gain stays connected until the last one ends. */
   private ringing = 0;
+  /** A looping sound's next source, made ahead; never started. */
+  private next: AudioBufferSourceNode | null = null;
+  private arming = false;
   volume = 1;
 
   constructor(name: SoundName, private readonly loop: boolean) {
@@ -156,16 +190,15 @@ class WebSound implements Sound {
         this.gain = c.createGain();
         this.gain.connect(c.destination);
       }
-      this.gain.gain.value = this.volume;
-      const s = c.createBufferSource();
-      s.buffer = this.buffer;
-      s.connect(this.gain);
+      if (this.gain.gain.value !== this.volume) this.gain.gain.value = this.volume;
+      const s = this.next ?? this.makeSource(c, this.buffer, this.gain);
+      this.next = null;
       if (this.loop) {
-        s.loop = true;
         this.stopSource();
         this.source = s;
         this.startedAt = c.currentTime - this.offset;
         s.start(0, this.offset % this.buffer.duration);
+        this.armNext();
       } else {
         this.ringing++;
         s.onended = () => {
@@ -177,6 +210,36 @@ class WebSound implements Sound {
     } catch {
       /* a sound that cannot play stays silent */
     }
+  }
+
+  private makeSource(c: Ctx, buffer: AudioBuffer, gain: GainNode): AudioBufferSourceNode {
+    const s = c.createBufferSource();
+    s.buffer = buffer;
+    s.loop = this.loop;
+    s.connect(gain);
+    return s;
+  }
+
+  /**
+   * A loop starts again and again (every lift, every pedalling); the source it
+   * starts from is made while the page is idle, so that taking the sound's
+   * buffer costs the touch nothing.
+   */
+  private armNext(): void {
+    if (this.arming || this.next) return;
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+    if (!idle) return;
+    this.arming = true;
+    idle.call(globalThis, () => {
+      this.arming = false;
+      const c = ctx;
+      if (this.stopped || this.next || !c || !this.buffer || !this.gain) return;
+      try {
+        this.next = this.makeSource(c, this.buffer, this.gain);
+      } catch {
+        /* made at the next start instead */
+      }
+    }, { timeout: 1000 });
   }
 
   private stopSource(): void {
@@ -218,6 +281,8 @@ class WebSound implements Sound {
   }
 
   private release(): void {
+    this.next?.disconnect();
+    this.next = null;
     this.gain?.disconnect();
     this.gain = null;
   }

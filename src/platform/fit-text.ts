@@ -19,6 +19,16 @@ export function textWidth(s: string, size: number): number {
   return ctx.measureText(s).width;
 }
 
+/**
+ * A width no narrower than the figure's in PT Sans Bold: its digits and
+ * separators are 0.57 of the size at most, no glyph is wider than the size.
+ */
+function widest(s: string, size: number): number {
+  let em = 0;
+  for (const c of s) em += /[0-9.,: -]/.test(c) ? 0.6 : 1;
+  return em * size;
+}
+
 /** Room kept for the outline drawn round some figures. */
 const HALO = 6;
 
@@ -31,7 +41,8 @@ export function fitText(e: Element, s: string): void {
     base = Number(e.getAttribute('font-size')) || 32;
     e.setAttribute('data-size', String(base));
   }
-  const w = textWidth(s, base) + HALO;
+  // most figures fit unmeasured: measuring is the costly part
+  const w = widest(s, base) + HALO <= room ? 0 : textWidth(s, base) + HALO;
   const size = w > room ? Math.floor((base * room * 10) / w) / 10 : base;
   if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
 }

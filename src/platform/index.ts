@@ -45,6 +45,13 @@ export function endScreen(p: Platform): void {
 export interface ScreenModule<G = unknown> {
   markup(): string;
   start(p: Platform): G;
+  /**
+   * Ids of the hidden drawings that the game stored in `store` shows from its
+   * start, so the shell can draw them ahead under the start screen.
+   */
+  drawnAtStart?(store: KeyValueStore): string[];
+  /** Memoised pieces of the markup, each built in a short task of its own before `markup()` joins them. */
+  markupSteps?: (() => unknown)[];
 }
 
 export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads, GameLock, SaveFiles };

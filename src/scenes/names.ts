@@ -54,3 +54,48 @@ export function levelIndex(level: number, count = 25): number {
   const l = Number.isFinite(level) ? Math.floor(level) : 1;
   return Math.min(count, Math.max(1, l)) - 1;
 }
+
+// What a stored game draws of each set. The locations' restores show these
+// members, and the shell draws the same ones ahead under the start screen.
+
+/** Upper body at a body level: body, face, then the left and right upper arm and forearm. */
+export function bodyIds(level: number): string[] {
+  const a = levelIndex(level);
+  return [
+    BODYS[memberFor(BODY_LEVELS, level)],
+    FACES[memberFor(FACE_LEVELS, level)],
+    SECOND_LEFT_ARMS[a],
+    FIRST_LEFT_ARMS[a],
+    SECOND_RIGHT_ARMS[a],
+    FIRST_RIGHT_ARMS[a],
+  ];
+}
+
+/** Standing legs at a legs level: left, right and the underpants. */
+export function standingLegIds(level: number): string[] {
+  const i = levelIndex(level);
+  return [LEFT_LEGS[i], RIGHT_LEGS[i], UNDERPANTS[memberFor(UNDERPANTS_LEVELS, level)]];
+}
+
+/** Riding legs at a legs level: left thigh and shin, right thigh and shin, the underpants. */
+export function ridingLegIds(level: number): string[] {
+  const i = levelIndex(level);
+  return [SECOND_LEFT_LEGS[i], FIRST_LEFT_LEGS[i], SECOND_RIGHT_LEGS[i], FIRST_RIGHT_LEGS[i], UNDERPANTS[memberFor(UNDERPANTS_LEVELS, level)]];
+}
+
+/** The pair of dumbbells in use: left, right. */
+export function dumbbellIds(flag: number): string[] {
+  const k = levelIndex(flag, 10);
+  return [LEFT_DUMBBELLS[k], RIGHT_DUMBBELLS[k]];
+}
+
+/** Index of the bike in use; a broken number shows bike 1. */
+export function bikeIndex(flag: number): number {
+  return flag === 2 || flag === 3 ? flag - 1 : 0;
+}
+
+/** The bike in use: front, back, left and right pedal. */
+export function bikeIds(flag: number): string[] {
+  const i = bikeIndex(flag);
+  return [FRONT_BIKE[i], BACK_BIKE[i], LEFT_PEDAL[i], RIGHT_PEDAL[i]];
+}

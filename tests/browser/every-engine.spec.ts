@@ -157,15 +157,24 @@ test('a saved game buys a dumbbell, lifts it, and keeps it through a change of l
 
 /** From now on, keeps every sound the page starts, and where each node of the page's audio is connected. */
 function listenForSounds(_: null): void {
-  const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[] };
+  const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[]; engineMade: { onTouch: boolean }[] };
   w.engineSounds = [];
   w.engineResumes = [];
+  w.engineMade = [];
+  const touching = () => !!(navigator as unknown as { userActivation?: { isActive: boolean } }).userActivation?.isActive;
   // each request to let sound start: was sound held back, and did it come while the page had the player's touch (an engine refuses it otherwise)
   const resume = AudioContext.prototype.resume;
   AudioContext.prototype.resume = function (this: AudioContext) {
-    const onTouch = !!(navigator as unknown as { userActivation?: { isActive: boolean } }).userActivation?.isActive;
-    w.engineResumes.push({ held: this.state !== 'running', onTouch });
+    w.engineResumes.push({ held: this.state !== 'running', onTouch: touching() });
     return resume.call(this);
+  };
+  // each sound output the page opens, and whether during a touch
+  const Made = AudioContext;
+  window.AudioContext = class extends Made {
+    constructor(o?: AudioContextOptions) {
+      super(o);
+      w.engineMade.push({ onTouch: touching() });
+    }
   };
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...a: Parameters<typeof start>) {
@@ -181,15 +190,15 @@ function listenForSounds(_: null): void {
 
 /** The sounds started so far: length, loop, the gain they pass and whether that leads to the speakers, and their context's clock. */
 async function soundsHeard(_: null) {
-  const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[] };
+  const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[]; engineMade: { onTouch: boolean }[] };
   const first = w.engineSounds[0]?.context;
   const t0 = first?.currentTime ?? 0;
   await new Promise((r) => setTimeout(r, 300));
   return {
     state: first?.state ?? 'no sound yet',
     clockMoves: !!first && first.currentTime > t0,
-    heldUntilTouched: !!w.engineResumes[0]?.held,
-    resumedOnTouch: w.engineResumes.some((r) => r.held && r.onTouch),
+    // no output was made before the touch, and the game opened it during one: made it then, or resumed what the engine held back
+    openedOnTouch: !w.engineMade.some((m) => !m.onTouch) && (w.engineMade.some((m) => m.onTouch) || w.engineResumes.some((r) => r.held && r.onTouch)),
     sounds: w.engineSounds.map((s) => {
       const gain = (s as unknown as { engineTo?: GainNode & { engineTo?: AudioNode } }).engineTo;
       return {
@@ -216,8 +225,8 @@ test('sound starts with the first touches: the strain of a lift and the button s
   await touch(g, 'btn-menu_1_');
   const heard = await g.run(soundsHeard, null);
   expect(heard.sounds).toContainEqual({ seconds: 0.08, loop: false, gain: 1, toSpeakers: true });
-  // as on a phone the engine held sound back, and the game asked for it during a touch
-  expect([heard.heldUntilTouched, heard.resumedOnTouch]).toEqual([true, true]);
+  // as on a phone no sound could start before the player's touch, and the game opened it during one
+  expect(heard.openedOnTouch).toBe(true);
   // Firefox keeps audio suspended where the machine has no sound device at all, as here;
   // the engines that play on without one show the clock of the sound running
   if (g.engine !== 'firefox') expect([heard.state, heard.clockMoves]).toEqual(['running', true]);

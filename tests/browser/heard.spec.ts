@@ -23,10 +23,21 @@ interface Heard {
 async function listen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     type Rec = { name: string; node: AudioBufferSourceNode; startedAt: number | null; stoppedAt: number | null; endedAt: number | null; gain: GainNode | null };
-    const w = window as unknown as { heard: Rec[]; cuts: Map<GainNode, number>; audioCtx: BaseAudioContext | null };
+    const w = window as unknown as { heard: Rec[]; cuts: Map<GainNode, number>; audioCtx: BaseAudioContext | null; decoded: number; opened: number };
     w.heard = [];
     w.cuts = new Map();
+    // the context the sounds play in (the one that decodes them may be another)
     w.audioCtx = null;
+    w.decoded = 0;
+    // every sound output the page opens
+    w.opened = 0;
+    const Output = window.AudioContext;
+    window.AudioContext = class extends Output {
+      constructor(o?: AudioContextOptions) {
+        super(o);
+        w.opened++;
+      }
+    };
     const names = new WeakMap<object, string>();
     const nameOf = (url: string) => /\/(button|money|eating|moan|electro1)[-.][^/]*$/.exec(url)?.[1];
     const fetch0 = window.fetch;
@@ -47,18 +58,21 @@ async function listen(page: Page): Promise<void> {
     const decode = P.decodeAudioData;
     P.decodeAudioData = function (this: BaseAudioContext, buf: ArrayBuffer, ok?: DecodeSuccessCallback | null, err?: DecodeErrorCallback | null) {
       const name = names.get(buf);
-      w.audioCtx = this;
       const tag = (b: AudioBuffer) => {
         if (name) names.set(b, name);
         return b;
       };
       const p = decode.call(this, buf, ok ? (b) => ok(tag(b)) : undefined, err ?? undefined);
-      return p.then(tag);
+      return p.then((b) => {
+        w.decoded++;
+        return tag(b);
+      });
     } as typeof P.decodeAudioData;
     const createSource = P.createBufferSource;
     P.createBufferSource = function (this: BaseAudioContext) {
       const node = createSource.call(this);
       const ctx = this;
+      w.audioCtx = this;
       const rec: Rec = { name: '', node, startedAt: null, stoppedAt: null, endedAt: null, gain: null };
       w.heard.push(rec);
       const start = node.start.bind(node);
@@ -125,9 +139,22 @@ async function saved(page: Page, loc: 'dumb' | 'bike', music: number, sounds: nu
     },
   });
   // the sounds are fetched and decoded before the first touch
-  await expect.poll(() => page.evaluate(() => (window as unknown as { audioCtx: unknown }).audioCtx !== null)).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { decoded: number }).decoded)).toBe(5);
   await page.waitForTimeout(300);
 }
+
+test('the sounds are decoded before the first touch, and that touch opens the one sound output they play in', async ({ page }) => {
+  await saved(page, 'dumb', 1, 1);
+  const opened = () => page.evaluate(() => (window as unknown as { opened: number }).opened);
+  expect(await opened()).toBe(0);
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'dumbbells-area');
+  await expect.poll(() => running(page)).toBe('running');
+  expect(last(await heard(page), 'button')).toMatchObject({ loop: false, gain: 1, duration: expect.closeTo(0.08, 2) });
+  await touch(page, 'dumbbells-area');
+  await expect.poll(async () => last(await heard(page), 'moan')?.loop).toBe(true);
+  expect(await opened()).toBe(1);
+});
 
 test('every sound plays at the stored volume, the loops loop, and a change of the volume reaches what is heard', async ({ page }) => {
   await saved(page, 'bike', 0.3, 0.6);

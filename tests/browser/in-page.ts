@@ -1,10 +1,12 @@
 // Reads of the game's page, run inside the page itself by every engine's
 // driver: each function stands alone (it is sent to the browser as source).
 
-/** True when the element exists, neither it nor an ancestor has display none, it is not invisible, and it has a box. */
+/** True when the element exists on the screen shown, neither it nor an ancestor has display none, it is not invisible, and it has a box. */
 export function shownIn(id: string): boolean {
   const e = document.getElementById(id);
   if (!e) return false;
+  // a location waiting under the start screen is covered by it: not seen
+  if (e.closest('.screen[aria-hidden="true"]')) return false;
   // a closed panel stays laid out, transparent beside the screen: not seen
   for (let n: Element | null = e; n; n = n.parentElement) {
     const st = getComputedStyle(n);
@@ -18,7 +20,7 @@ export function shownIn(id: string): boolean {
 /** Whether the layer is there to be seen: not display none, and not a closed panel (transparent, beside the screen) nor a closed part of one (invisible). */
 export function displayedIn(id: string): boolean {
   const e = document.getElementById(id);
-  if (!e) return false;
+  if (!e || e.closest('.screen[aria-hidden="true"]')) return false;
   const st = getComputedStyle(e);
   return st.display !== 'none' && st.opacity !== '0' && st.visibility !== 'hidden';
 }

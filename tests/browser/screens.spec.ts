@@ -53,6 +53,7 @@ interface Target {
 function shownTargets(page: Page, within: string[]): Promise<Target[]> {
   return page.evaluate(async (within) => {
     const shown = (e: Element) => {
+      if (e.closest('.screen[aria-hidden="true"]')) return false; // a location waiting under the start screen
       for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none' || getComputedStyle(n).opacity === '0') return false; // a closed panel stays laid out, unseen
       const r = e.getBoundingClientRect();
       return getComputedStyle(e).visibility !== 'hidden' && r.width > 0 && r.height > 0;

@@ -38,9 +38,22 @@ test('the location made ready under the start screen is neither seen nor touched
   // the next location's markup is put in place soon after the start screen's first frame
   await expect(page.locator('#game-dumbbells')).toBeAttached();
   await page.waitForTimeout(300);
-  for (const id of ['game-dumbbells', 'dumbbells-area', 'btn-menu_1_']) {
-    await expect(page.locator(`#${id}`), id).toBeHidden();
-  }
+  // it lies under the start screen, which covers every part of it, and out of the accessibility tree
+  const covered = await page.evaluate(() =>
+    ['game-dumbbells', 'dumbbells-area', 'btn-menu_1_', 'body1_1_', 'left-dumbbell1'].map((id) => {
+      const r = document.getElementById(id)!.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return [id, !!top?.closest('#game-start-window'), !!document.getElementById(id)!.closest('[aria-hidden="true"]')];
+    }),
+  );
+  expect(covered).toEqual([
+    ['game-dumbbells', true, true],
+    ['dumbbells-area', true, true],
+    ['btn-menu_1_', true, true],
+    ['body1_1_', true, true],
+    ['left-dumbbell1', true, true],
+  ]);
+  await expect(page.getByRole('button', { name: /menu/i })).toHaveCount(0);
   // a touch in the middle of the screen, where the dumbbells would be, lifts nothing
   const box = page.viewportSize()!;
   await page.touchscreen.tap(box.width / 2, box.height * 0.45);

@@ -36,6 +36,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// An engine without offline decoding: its one context is made at once to decode, held back until a touch.
 describe('the first touch lets sound play', () => {
   it.each([
     ['pointerdown', 'a mouse press'],
@@ -76,5 +77,81 @@ describe('the first touch lets sound play', () => {
     document.body.dispatchEvent(new Event('click', { bubbles: true }));
     expect(c.resumes).toBe(1);
     expect(HeldContext.made).toHaveLength(1);
+  });
+});
+
+/** The offline context an engine decodes in, without opening any sound output. */
+class OfflineDecoder {
+  static made: OfflineDecoder[] = [];
+  decoded = 0;
+  constructor(
+    readonly channels: number,
+    readonly length: number,
+    readonly rate: number,
+  ) {
+    OfflineDecoder.made.push(this);
+  }
+  decodeAudioData(_b: ArrayBuffer, ok: (b: { duration: number; decodedBy: OfflineDecoder }) => void): void {
+    this.decoded++;
+    ok({ duration: 0.08, decodedBy: this });
+  }
+}
+
+/** A held-back output that also plays: the buffer each source was given. */
+class PlayingContext extends HeldContext {
+  played: unknown[] = [];
+  createGain() {
+    return { gain: { value: 1 }, connect() {}, disconnect() {} };
+  }
+  createBufferSource() {
+    const src = { buffer: null as unknown, connect() {}, disconnect() {}, start: () => this.played.push(src.buffer), stop() {}, onended: null };
+    return src;
+  }
+}
+
+describe('an engine that decodes offline', () => {
+  beforeEach(() => {
+    OfflineDecoder.made = [];
+    vi.stubGlobal('AudioContext', PlayingContext);
+    vi.stubGlobal('OfflineAudioContext', OfflineDecoder);
+    vi.stubGlobal('fetch', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }));
+    // a page of its own per test: the listeners of earlier copies of the layer stay on theirs
+    vi.stubGlobal('document', document.implementation.createHTMLDocument());
+  });
+  const settled = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it('decodes every sound before any touch and opens no sound output until the first touch', async () => {
+    const { preloadSounds } = await freshAudio();
+    preloadSounds();
+    await settled();
+    expect(HeldContext.made).toHaveLength(0);
+    expect(OfflineDecoder.made).toHaveLength(1);
+    expect(OfflineDecoder.made[0]).toMatchObject({ decoded: 5, rate: 48000 });
+    document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
+    expect(HeldContext.made).toHaveLength(0);
+  });
+
+  it.each(['pointerdown', 'touchend', 'keydown'])('%s opens the output, lets it play, and the decoded sound plays in it', async (type) => {
+    const { WebAudio } = await freshAudio();
+    const button = new WebAudio().sound('button');
+    await settled();
+    document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(HeldContext.made).toHaveLength(1);
+    const out = HeldContext.made[0] as PlayingContext;
+    expect([out.state, out.resumes]).toEqual(['running', 1]);
+    button.play();
+    expect(out.played).toEqual([{ duration: 0.08, decodedBy: OfflineDecoder.made[0] }]);
+    // later touches open nothing more
+    document.body.dispatchEvent(new Event('click', { bubbles: true }));
+    expect(HeldContext.made).toHaveLength(1);
+  });
+
+  it('a sound played before any touch (a key the page did not see) opens the output itself', async () => {
+    const { WebAudio } = await freshAudio();
+    const button = new WebAudio().sound('button');
+    await settled();
+    button.play();
+    expect(HeldContext.made).toHaveLength(1);
+    expect((HeldContext.made[0] as PlayingContext).played).toHaveLength(1);
   });
 });
