@@ -8,8 +8,7 @@ import type { KeyValueStore } from './platform/store';
 import { applyStyles, DomScene } from './platform/scene';
 import { TreeBuilder } from './platform/pieces';
 import { fitToScreen } from './platform/fit';
-import { readRecord, type StartWindows } from './state/records';
-import { continuesTo } from './start/screen';
+import { leadsTo } from './start/screen';
 
 export type Screens = Record<ScreenName, ScreenModule>;
 
@@ -146,8 +145,7 @@ export class App {
 
   /** Where the start screen's one button leads: CONTINUE once a game is saved, else START to the dumbbells. */
   private nextScreen(): ScreenName {
-    if (!this.store.has('startWindowsKey')) return 'dumb';
-    return continuesTo(readRecord<StartWindows>(this.store, 'startWindows'));
+    return leadsTo(this.store);
   }
 
   unmount(): void {

@@ -8,7 +8,8 @@ import { App } from '../../src/app';
 import type { ScreenModule } from '../../src/platform';
 import type { ScreenName } from '../../src/platform/nav';
 import { MemoryStore } from '../../src/platform/store';
-import { mountForTest, testPlatforms } from '../../src/platform/testing';
+import { testPlatforms } from '../../src/platform/testing';
+import { openScreen } from './kit';
 import { startScreen } from '../../src/start/screen';
 import { dumbScreen } from '../../src/dumbbell/game';
 import { bikeScreen } from '../../src/bike/game';
@@ -47,7 +48,7 @@ function openShell(store: MemoryStore) {
 
 /** What a location looks like and stores right after a start of its own on fresh markup. */
 function freshStart(screen: ScreenModule, store: MemoryStore): { html: string; stored: string } {
-  mountForTest(screen, store);
+  openScreen(screen, store);
   return { html: document.getElementById('app')!.innerHTML, stored: JSON.stringify([...store.map].sort()) };
 }
 
