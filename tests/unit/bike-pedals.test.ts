@@ -42,7 +42,7 @@ describe('pedalling', () => {
   });
 
   it('a tick that reaches the top draws the legs and pedals once, at the top, not past it first', () => {
-    const { p } = openBike();
+    const { p } = openLocation('bike');
     p.touch.start('bike-area');
     p.timers.advance(110 * 10); // hip 50: the next tick reaches 55 and stops at 53
     const ids = ['left-legs', 'right-legs', 'first-left-legs', 'first-right-legs', 'left-pedals', 'right-pedals'];
