@@ -31,7 +31,8 @@ export class LocationView {
   readonly staminaInfo: El;
   readonly recStamInfo: El;
   readonly spNumber: El;
-  /** The shop's own money display. */
+  /** The shop's own money display and its figure. */
+  readonly moneyShop: El;
   readonly moneyShopNumber: El;
 
   // The strain face.
@@ -65,6 +66,7 @@ export class LocationView {
     this.staminaInfo = el('stamina-info');
     this.recStamInfo = el('recoverystamina-info');
     this.spNumber = el('sp-number_1_');
+    this.moneyShop = el('game-money-shop');
     this.moneyShopNumber = el('money-number-shop');
     this.mouth1 = el('mouth1_1_');
     this.mouth2 = el('mouth2_1_');
@@ -74,11 +76,22 @@ export class LocationView {
     this.leftLowerEyelid = el('left-lower-eyelid_1_');
   }
 
-  /** The money figure of the status display and the shop's own, which pedals still paying keep up to date. */
+  /**
+   * The money figure of the status display and, while it is up, the shop's
+   * own, which pedals still paying keep up to date. The shop's display stays
+   * laid out while closed, so a figure written there would cost every lift a
+   * layout and a paint of something nobody sees: it is written as it opens.
+   */
   showMoney(c: CharData): void {
     const money = fmt0(c.moneyNumber);
     this.scene.text(this.moneyMain, money);
-    this.scene.text(this.moneyShopNumber, money);
+    if (this.scene.isShown(this.moneyShop)) this.scene.text(this.moneyShopNumber, money);
+  }
+
+  /** Opens the shop's money display on the money as it stands. */
+  showMoneyShop(c: CharData): void {
+    this.scene.text(this.moneyShopNumber, fmt0(c.moneyNumber));
+    this.scene.show(this.moneyShop);
   }
 
   showStamina(c: CharData): void {

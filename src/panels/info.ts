@@ -112,9 +112,7 @@ for (const [, close] of INFO_WINDOWS) {
 
 export function infoWind(g: LocationGame, id: string): void {
   ACTIONS.get(id)?.(g);
-  const money = fmt0(g.charData.moneyNumber);
-  g.scene.text(g.view.moneyMain, money);
-  g.scene.text(g.view.moneyShopNumber, money);
+  g.view.showMoney(g.charData);
   g.save('charData', 'inventData');
 }
 

@@ -4,7 +4,6 @@
 import './panels.css';
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
-import { fmt0 } from '../state/records';
 
 type PanelFlag = 'menuFlag' | 'inventoryFlag' | 'shopFlag' | 'optionsFlag';
 
@@ -30,7 +29,6 @@ interface Button {
 
 export class MenuBar {
   private readonly buttons = new Map<string, Button>();
-  private readonly moneyShop: El;
   private readonly infoShop: El;
   private readonly mesShop: El;
 
@@ -39,7 +37,6 @@ export class MenuBar {
     for (const [hit, fon, colour, panel, flag] of BUTTONS) {
       this.buttons.set(hit, { fon: s.el(fon), colour, panel: s.el(panel), flag });
     }
-    this.moneyShop = s.el('game-money-shop');
     this.infoShop = s.el('game-info-shop');
     this.mesShop = s.el('mes-shop');
   }
@@ -87,19 +84,19 @@ export class MenuBar {
       this.leaveShop();
       return;
     }
-    s.show(this.moneyShop);
-    s.text(game.view.moneyShopNumber, fmt0(game.charData.moneyNumber));
-    if (game.mesData.mesShopFlag === false) {
-      s.show(this.mesShop);
-      s.hide(this.moneyShop);
-      game.mesData.mesShopFlag = true;
-      game.save('mesData');
-      game.shopTimeout = game.timers.after(SHOP_MESSAGE_MS, () => {
-        game.shopTimeout = null;
-        s.hide(this.mesShop);
-        s.show(this.moneyShop);
-      });
+    if (game.mesData.mesShopFlag !== false) {
+      game.view.showMoneyShop(game.charData);
+      return;
     }
+    // the intro message stands in the money display's place until it goes
+    s.show(this.mesShop);
+    game.mesData.mesShopFlag = true;
+    game.save('mesData');
+    game.shopTimeout = game.timers.after(SHOP_MESSAGE_MS, () => {
+      game.shopTimeout = null;
+      s.hide(this.mesShop);
+      game.view.showMoneyShop(game.charData);
+    });
   }
 
   private close(b: Button): void {
@@ -115,7 +112,7 @@ export class MenuBar {
   /** The money display, the info windows and the intro message timer never outlive the shop. */
   private leaveShop(): void {
     const { game } = this;
-    game.scene.hide(this.moneyShop);
+    game.scene.hide(game.view.moneyShop);
     game.scene.hide(this.infoShop);
     game.timers.cancel(game.shopTimeout);
     game.shopTimeout = null;

@@ -11,7 +11,6 @@ class ShopParts {
   readonly gameShop: El;
   readonly itemsShop: El;
   readonly mesShop: El;
-  readonly moneyShop: El;
   readonly infoShop: El;
   /** The seventeen item windows. */
   readonly infoInvent: El[];
@@ -31,7 +30,6 @@ class ShopParts {
     this.gameShop = el('game-shop');
     this.itemsShop = el('items-shop');
     this.mesShop = el('mes-shop');
-    this.moneyShop = el('game-money-shop');
     this.infoShop = el('game-info-shop');
     this.infoInvent = INFO_WINDOWS.map(([w]) => el(w));
     this.btnsBuy = BUY_BUTTONS.map(el);

@@ -22,7 +22,7 @@ export function touchShop(g: LocationGame, id: string): void {
   hideInfo(g);
   if (id === 'btn-exit-mes-shop') {
     g.scene.hide(parts(g).mesShop);
-    g.scene.show(parts(g).moneyShop);
+    g.view.showMoneyShop(g.charData);
     g.timers.cancel(g.shopTimeout);
     g.shopTimeout = null;
   }

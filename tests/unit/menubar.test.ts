@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOCS, HINTS_SEEN, hasClass, json, openLocation, shown, textOf } from './kit';
-import { defaultCharData } from '../../src/state/records';
+import { defaultBikeData, defaultCharData } from '../../src/state/records';
 
 // Button, background, colour class, panel, flag.
 const BUTTONS = [
@@ -114,6 +114,22 @@ describe('the shop intro message', () => {
     expect([shown('mes-shop'), shown('game-money-shop')]).toEqual([true, true]);
     p.timers.advance(20_000);
     expect(shown('mes-shop')).toBe(true);
+  });
+
+  it.each([
+    ['after its 10 s', (p: ReturnType<typeof openLocation>['p']) => p.timers.advance(10_000)],
+    ['when it is touched', (p: ReturnType<typeof openLocation>['p']) => p.touch.tap('btn-exit-mes-shop')],
+  ])('the money display that takes its place %s shows the money the pedals paid meanwhile', (_when, end) => {
+    const { p, game } = openLocation('bike', { ...FRESH, bikeDataKey: { ...defaultBikeData(), legPower: 120 } });
+    p.touch.tap('bike-area'); // the pedals go on paying while the shop is open
+    p.touch.tap('btn-shop_1_');
+    p.timers.advance(110 * 5);
+    const atOpening = textOf('money-number');
+    p.timers.advance(110 * 5);
+    end(p);
+    expect(shown('game-money-shop')).toBe(true);
+    expect(textOf('money-number-shop')).toBe(String(Math.floor(game.charData.moneyNumber)));
+    expect(textOf('money-number-shop')).not.toBe(atOpening);
   });
 
   it('an absent flag in a stored mesData never shows the message', () => {
