@@ -89,7 +89,12 @@ export class DomScene implements SceneDisplay {
   private prepareNext(idle: NonNullable<Idle['requestIdleCallback']>): void {
     idle.call(this.doc.defaultView, () => {
       const e = this.preparing.shift();
-      if (e && e.isConnected && e.classList.contains('closed')) (e as Styled).style.display = '';
+      if (e && e.isConnected && e.classList.contains('closed')) {
+        (e as Styled).style.display = '';
+        // styled and laid out here, in the idle time, rather than by the
+        // next touch's hit test or the next frame
+        e.getBoundingClientRect();
+      }
       if (this.preparing.length) this.prepareNext(idle);
     }, { timeout: 2000 });
   }
