@@ -38,13 +38,11 @@ export function splitElement(markup: string): { open: string; children: string[]
 
 /** Parses `markup` as children of `parent`, in its namespace (SVG inside SVG), styles applied. */
 function parseInto(parent: Element, markup: string): void {
-  const range = parent.ownerDocument.createRange();
-  range.selectNodeContents(parent);
-  const made = range.createContextualFragment(markup);
-  const box = parent.ownerDocument.createElement('div');
-  box.append(made);
-  applyStyles(box);
-  parent.append(...box.childNodes);
+  // a bare copy of the parent parses the markup in the parent's own context
+  const scratch = parent.cloneNode(false) as Element;
+  scratch.innerHTML = markup;
+  applyStyles(scratch);
+  parent.append(...scratch.childNodes);
 }
 
 /**
