@@ -13,8 +13,12 @@ import { preloadSounds } from './platform/audio';
 const root = document.getElementById('app')!;
 // The built page holds the start screen already drawn (see
 // scripts/vite-start-page-plugin.ts) and has painted it before this runs: the
-// first mount takes that markup as it stands instead of drawing it again.
+// first mount takes that markup as it stands instead of drawing it again. It
+// leaves the page until then, within this task (no frame shows the page
+// without it), so the shell's first measure of the page lays out no screen
+// that is about to be replaced.
 let painted: string | null = root.querySelector('.screen.start') ? root.innerHTML : null;
+root.replaceChildren();
 const start: ScreenModule = {
   ...startScreen,
   markup: () => {
