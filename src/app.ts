@@ -6,9 +6,9 @@ import { endScreen, type Platform, type PlatformFactory, type ScreenModule } fro
 import type { ScreenName } from './platform/nav';
 import type { KeyValueStore } from './platform/store';
 import { applyStyles, DomScene } from './platform/scene';
+import { TreeBuilder } from './platform/pieces';
 import { fitToScreen } from './platform/fit';
-import { readRecord, type StartWindows } from './state/records';
-import { continuesTo } from './start/screen';
+import { leadsTo } from './start/screen';
 
 export type Screens = Record<ScreenName, ScreenModule>;
 
@@ -17,14 +17,24 @@ interface Mounted {
   p: Platform;
 }
 
+/** A location's tree being built ahead, a step at a time, off the document or under the start screen. */
+interface Build {
+  holder: HTMLElement;
+  builder: TreeBuilder;
+}
+
+/** About how many characters of markup one step parses: a few milliseconds on a slow phone. */
+const STEP_SIZE = 24_000;
+
 export class App {
   private current: Mounted | null = null;
   private pending: ScreenName | null = null;
-  /** Screens parsed ahead, off the document, while the start screen waits for a touch. */
-  private readonly ready = new Map<ScreenName, DocumentFragment>();
-  private preparing = false;
-  /** The location's markup waiting under the start screen, and what it draws of the stored game. */
-  private staged: { name: ScreenName; screen: HTMLElement; drawn: string } | null = null;
+  /** Screens being built ahead while the start screen waits for a touch. */
+  private readonly builds = new Map<ScreenName, Build>();
+  /** Counts the start screen's openings: a preparation begun for an earlier one stops. */
+  private preparation = 0;
+  /** The location's markup waiting under the start screen, what it draws of the stored game, and what of that is still to come. */
+  private staged: { name: ScreenName; screen: HTMLElement; drawn: string; due: string[] } | null = null;
   constructor(
     private readonly root: HTMLElement,
     private readonly screens: Screens,
@@ -54,15 +64,21 @@ export class App {
   mount(name: ScreenName): void {
     this.unmount();
     const screen = this.screens[name];
+    // a tree begun ahead is finished now, at once
+    const build = this.builds.get(name);
+    this.builds.delete(name);
+    build?.builder.finish();
     const staged = this.staged;
     this.staged = null;
+    if (staged?.name === name) this.showDrawn(staged);
     // the records may have changed under the start screen (another window, an import)
     const fits = staged !== null && staged.name === name && staged.drawn === this.drawn(name).join();
-    if (staged && !fits) staged.screen.remove();
-    const made = this.ready.get(name);
-    this.ready.delete(name);
+    if (staged && !fits) {
+      staged.screen.remove();
+      this.builds.delete(staged.name);
+    }
     if (staged && fits) unveil(staged);
-    else if (made) this.root.append(made);
+    else if (build?.holder.firstElementChild && staged?.name !== name) this.root.append(build.holder.firstElementChild);
     else {
       this.root.innerHTML = screen.markup();
       applyStyles(this.root);
@@ -76,45 +92,50 @@ export class App {
   }
 
   /**
-   * Parses the locations' markup while the start screen is idle, one screen a
-   * task, so a touch on START or CONTINUE only inserts a ready tree: first
-   * the location the start screen leads to, then the other one. Nothing runs
-   * on the trees: each location's game starts once, when it is opened. Not
-   * done during play: a parse that long would stall the game's frames.
+   * Builds the locations' trees while the start screen is idle, a short step
+   * a task, so a touch on START or CONTINUE finds a ready tree: first the
+   * location the start screen leads to, under the start screen, then the
+   * other one off the document. Nothing runs on the trees: each location's
+   * game starts once, when it is opened. Not done during play: the steps
+   * would stall the game's frames.
    */
   private prepareLater(): void {
-    if (this.preparing) return;
-    this.preparing = true;
+    const run = ++this.preparation;
     const first = this.nextScreen();
     const names = (Object.keys(this.screens) as ScreenName[]).filter((n) => n !== 'start');
     names.sort((a, b) => Number(b === first) - Number(a === first));
     const steps: (() => void)[] = [];
+    // each step of a tree in a task of its own, until it is built
+    const queue = (name: ScreenName, build: Build) => {
+      const step = () => {
+        if (build.builder.done) return;
+        build.builder.step();
+        if (name === first && !this.staged) this.stage(name, build);
+        else if (this.staged?.name === name) this.showDrawn(this.staged, true);
+        if (!build.builder.done) steps.unshift(step);
+      };
+      steps.unshift(step);
+    };
     for (const name of names) {
-      // building the markup string and parsing it are each a long task: one task each
-      steps.push(() => void this.screens[name].markup());
+      for (const piece of this.screens[name].markupSteps ?? []) steps.push(() => void piece());
       steps.push(() => {
-        if (this.ready.has(name)) return;
-        const box = document.createElement('div');
-        box.innerHTML = this.screens[name].markup();
-        applyStyles(box);
-        const tree = document.createDocumentFragment();
-        tree.append(...box.childNodes);
-        this.ready.set(name, tree);
+        const begun = this.builds.get(name);
+        if (begun) return void queue(name, begun);
+        const holder = document.createElement('div');
+        const build = { holder, builder: new TreeBuilder(holder, this.screens[name].markup(), STEP_SIZE) };
+        this.builds.set(name, build);
+        queue(name, build);
       });
-      if (name === first) steps.push(() => this.stage(name));
     }
-    // The first location's three steps follow each other at once, the rest
-    // at idle moments: the player may touch soon.
-    let urgent = 3;
+    // The first location's steps follow each other at once, the rest at idle
+    // moments: the player may touch soon.
+    const firstReady = () => this.builds.get(first)?.builder.done === true;
     const next = () => {
       const step = steps.shift();
-      if (!step || this.current?.name !== 'start') {
-        this.preparing = false;
-        return;
-      }
+      if (!step || run !== this.preparation || this.current?.name !== 'start') return;
       step();
-      if (--urgent > 0) setTimeout(next, 0);
-      else idle(next);
+      if (firstReady()) idle(next);
+      else setTimeout(next, 0);
     };
     // Right after the start screen's first frame, so its reveal is not held
     // up; not waiting for an idle moment: the start screen has nothing to do
@@ -124,8 +145,7 @@ export class App {
 
   /** Where the start screen's one button leads: CONTINUE once a game is saved, else START to the dumbbells. */
   private nextScreen(): ScreenName {
-    if (!this.store.has('startWindowsKey')) return 'dumb';
-    return continuesTo(readRecord<StartWindows>(this.store, 'startWindows'));
+    return leadsTo(this.store);
   }
 
   unmount(): void {
@@ -138,29 +158,33 @@ export class App {
   }
 
   /**
-   * Puts the markup of the location the start screen leads to in the page
-   * under it, covered and out of the accessibility tree, with the drawings
-   * the stored game shows from its start already shown, so the browser styles
-   * and lays it out while the player reads. No game runs on it: its game
-   * starts once, on this markup, when the player opens it, and shows the same
-   * drawings again.
+   * Puts the location the start screen leads to in the page under it, its
+   * tree still to be filled in, covered and out of the accessibility tree.
+   * The drawings the stored game shows from its start are shown as they
+   * arrive, so the browser styles and lays out what the player will see while
+   * they read. No game runs on it: its game starts once, on this markup, when
+   * the player opens it, and shows the same drawings again.
    */
-  private stage(name: ScreenName): void {
-    const tree = this.ready.get(name);
+  private stage(name: ScreenName, build: Build): void {
     const start = this.root.firstElementChild;
-    const screen = tree?.firstElementChild;
-    if (this.staged || !tree || !start || !(screen instanceof HTMLElement) || this.current?.name !== 'start') return;
-    this.ready.delete(name);
+    const screen = build.holder.firstElementChild;
+    if (!start || !(screen instanceof HTMLElement) || this.current?.name !== 'start') return;
     screen.setAttribute('aria-hidden', 'true');
+    start.before(screen);
     const drawn = this.drawn(name);
+    this.staged = { name, screen, drawn: drawn.join(), due: drawn };
+    this.showDrawn(this.staged, true);
+  }
+
+  /** Shows the drawings of the stored game that have arrived in the staged tree; lays it out now when asked. */
+  private showDrawn(staged: NonNullable<App['staged']>, layOut = false): void {
     const scene = new DomScene();
-    for (const id of drawn) {
-      const e = tree.getElementById(id);
-      if (e) scene.show(e);
-    }
-    start.before(tree);
-    this.staged = { name, screen, drawn: drawn.join() };
-    void this.root.offsetHeight; // styled and laid out now, in this idle task
+    staged.due = staged.due.filter((id) => {
+      const e = document.getElementById(id);
+      if (e && staged.screen.contains(e)) scene.show(e);
+      return !e;
+    });
+    if (layOut) void this.root.offsetHeight; // styled and laid out in this short task
   }
 
   /** The drawings a location shows from its start for the records stored now. */
@@ -169,7 +193,7 @@ export class App {
   }
 }
 
-/** A staged screen as it came: seen, in reach, with its own style attribute. */
+/** A staged screen comes out from under the start screen, which the shell has just removed. */
 function unveil({ screen }: { screen: HTMLElement }): void {
   screen.removeAttribute('aria-hidden');
 }

@@ -16,7 +16,7 @@ import {
   FIRST_RIGHT_LEGS, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL, SECOND_LEFT_ARMS, SECOND_LEFT_LEGS, SECOND_RIGHT_ARMS,
   SECOND_RIGHT_LEGS, UNDERPANTS, bikeIds, bodyIds, ridingLegIds,
 } from '../scenes/names';
-import { bikeMarkup } from '../scenes/bike-location';
+import { bikeMarkup, bikeMarkupSteps } from '../scenes/bike-location';
 import { touchStep, type Direction } from './gears';
 import { autoRotate, downRotate, rotateLegs, rotateLegsEnd } from './pedals';
 import { changeSpeeds, speedChoiceCase } from './shifting';
@@ -294,6 +294,7 @@ export class BikeGame extends LocationGame {
 
 export const bikeScreen: ScreenModule<BikeGame> = {
   markup: bikeMarkup,
+  markupSteps: bikeMarkupSteps,
   drawnAtStart: bikeDrawn,
   start(p: Platform): BikeGame {
     const game = new BikeGame(p);

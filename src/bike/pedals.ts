@@ -129,22 +129,23 @@ function turnTick(g: BikeGame): void {
   g.rotateFirstRightLeg -= 1.3 * n;
   g.transLeftPedals -= 1.8 * n;
   g.transRightPedals += 1.8 * n;
-  drawPose(g);
 
+  // a step past an end stops at it; the pose is drawn once, as the tick leaves it
   if (g.rotateLeg >= TOP) {
     payStroke(g);
     g.sumRotate = g.rotateLeg;
-    pose(g, TOP);
+    setPose(g, TOP);
     g.rotateNumber = -g.rotateNumber;
     g.timers.after(REFLECT, () => reflect(g, 'top', true));
   }
   if (g.rotateLeg < 0) {
     payStroke(g);
     g.sumRotate = g.rotateLeg;
-    pose(g, 0);
+    setPose(g, 0);
     g.rotateNumber = -g.rotateNumber;
     g.timers.after(REFLECT, () => reflect(g, 'bottom', true));
   }
+  drawPose(g);
 
   if (!g.minusStamFlag) {
     g.minusStamFlag = true;

@@ -34,8 +34,8 @@ export function upLvl(game: DumbGame): void {
         game.first_left_arms[to],
         game.second_right_arms[to],
         game.first_right_arms[to],
-        game.bodys[memberFor(BODY_LEVELS, row.bodyLevel)],
-        game.faces[memberFor(FACE_LEVELS, row.faceLevel)],
+        game.bodys[memberFor(BODY_LEVELS, level + 1)],
+        game.faces[memberFor(FACE_LEVELS, level + 1)],
       ],
       row.shift,
     );

@@ -1,50 +1,43 @@
 // Body levels. Row for the level-up from level L to L + 1 (index L − 1):
-// next maximum experience, status points granted, the body and face drawn at
-// L + 1 (by the first level of the member) and the outward shift of the arm
-// pivots, fingers and dumbbells.
+// next maximum experience, status points granted and the outward shift of the
+// arm pivots, fingers and dumbbells. The body and face drawn at a level follow
+// from their sets (`BODY_LEVELS`, `FACE_LEVELS` in the scene names), as at
+// start-up.
 
 export interface BodyRow {
   nextMax: number;
   points: number;
-  bodyLevel: number;
-  faceLevel: number;
   shift: number;
 }
 
-const rows: Array<[number, number, number, number, number]> = [
-  [40, 1, 1, 1, 0],
-  [80, 2, 3, 1, 0],
-  [155, 3, 4, 1, 0],
-  [295, 4, 5, 1, 0],
-  [560, 4, 6, 1, 1.5],
-  [1040, 5, 7, 1, 1.5],
-  [1910, 6, 8, 1, 2],
-  [3460, 7, 9, 1, 2.5],
-  [6175, 7, 10, 1, 2],
-  [10850, 8, 11, 1, 2.5],
-  [18770, 9, 12, 1, 2],
-  [31965, 10, 13, 1, 3],
-  [53575, 10, 14, 1, 3],
-  [88345, 11, 15, 1, 3.5],
-  [143300, 12, 16, 1, 3.5],
-  [228560, 13, 17, 1, 4],
-  [358385, 13, 18, 18, 3.5],
-  [552270, 14, 19, 19, 3],
-  [836135, 15, 20, 20, 3],
-  [1243335, 16, 21, 21, 2.5],
-  [1815270, 16, 22, 22, 2],
-  [2601280, 17, 23, 22, 1.5],
-  [3657400, 18, 24, 22, 1.5],
-  [5043550, 19, 25, 25, 1],
+const rows: Array<[number, number, number]> = [
+  [40, 1, 0],
+  [80, 2, 0],
+  [155, 3, 0],
+  [295, 4, 0],
+  [560, 4, 1.5],
+  [1040, 5, 1.5],
+  [1910, 6, 2],
+  [3460, 7, 2.5],
+  [6175, 7, 2],
+  [10850, 8, 2.5],
+  [18770, 9, 2],
+  [31965, 10, 3],
+  [53575, 10, 3],
+  [88345, 11, 3.5],
+  [143300, 12, 3.5],
+  [228560, 13, 4],
+  [358385, 13, 3.5],
+  [552270, 14, 3],
+  [836135, 15, 3],
+  [1243335, 16, 2.5],
+  [1815270, 16, 2],
+  [2601280, 17, 1.5],
+  [3657400, 18, 1.5],
+  [5043550, 19, 1],
 ];
 
-export const BODY_ROWS: BodyRow[] = rows.map(([nextMax, points, bodyLevel, faceLevel, shift]) => ({
-  nextMax,
-  points,
-  bodyLevel,
-  faceLevel,
-  shift,
-}));
+export const BODY_ROWS: BodyRow[] = rows.map(([nextMax, points, shift]) => ({ nextMax, points, shift }));
 
 /** Total outward shift of the arms at a body level (0 at level 1, 49 at 25). */
 export function armShift(level: number): number {

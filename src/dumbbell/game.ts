@@ -12,7 +12,7 @@ import { Messages } from '../panels/messages';
 import { attachPanels } from '../panels';
 import { attachKeys } from '../panels/keys';
 import { writeRecord } from '../state/records';
-import { dumbMarkup } from '../scenes/dumbbell-location';
+import { dumbMarkup, dumbMarkupSteps } from '../scenes/dumbbell-location';
 import {
   BODYS,
   FACES,
@@ -223,6 +223,7 @@ export class DumbGame extends LocationGame {
 
 export const dumbScreen: ScreenModule & { start(p: Platform): DumbGame } = {
   markup: dumbMarkup,
+  markupSteps: dumbMarkupSteps,
   drawnAtStart: dumbDrawn,
   start(p: Platform): DumbGame {
     const game = new DumbGame(p);

@@ -24,7 +24,13 @@ export function rotateArms(game: DumbGame): void {
     game.rotateNumber *= 0.5;
     game.messages.staminaHint();
   }
+  const d = game.dumbData;
+  const exp = d.bodyExpNumber, money = game.charData.moneyNumber;
   moveUp(game);
+  // the pose and the figures are drawn once, as the touch leaves them
+  game.applyForearms();
+  game.applyArms();
+  if (d.bodyExpNumber !== exp || game.charData.moneyNumber !== money) showPaid(game);
   spendStamina(game);
   if (game.dumbData.bodyExpNumber >= game.dumbData.bodyMaxExpNumber) {
     upLvl(game);
@@ -40,16 +46,12 @@ function moveUp(game: DumbGame): void {
   if (game.positionUp3 && game.rotateArm > 70) {
     game.rotateFirstArm -= step;
     game.rotateArm += step;
-    game.applyForearms();
-    game.applyArms();
     if (game.rotateArm >= 150) fullLift(game);
   } else if (game.positionUp2 && game.rotateArm >= 0) {
     game.rotateArm += step;
-    game.applyArms();
     if (game.rotateArm > 70) toPress(game, 1);
   } else if (game.positionUp1 && game.rotateFirstArm >= 0) {
     game.rotateFirstArm += step;
-    game.applyForearms();
     if (game.rotateFirstArm > 90) toRaise(game);
   }
 }
@@ -64,9 +66,7 @@ function toRaise(game: DumbGame): void {
     pay(game, 1, 1);
   }
   game.rotateArm = (game.rotateFirstArm - 90) * 0.8;
-  game.applyArms();
   game.rotateFirstArm = 90;
-  game.applyForearms();
   if (game.rotateArm > 70) toPress(game, 0.8);
 }
 
@@ -85,8 +85,6 @@ function toPress(game: DumbGame, foreFactor: number): void {
   const over = game.rotateArm - 70;
   game.rotateFirstArm = 90 - over * foreFactor;
   game.rotateArm = over * 0.8 + 70;
-  game.applyForearms();
-  game.applyArms();
   if (game.rotateArm >= 150) fullLift(game);
 }
 
@@ -95,8 +93,6 @@ function fullLift(game: DumbGame): void {
   pay(game, 2, 2);
   game.rotateFirstArm = 10;
   game.rotateArm = 150;
-  game.applyForearms();
-  game.applyArms();
 }
 
 /** Experience (raised 30 % by protein) and money for a position; the full lift pays double. */
@@ -104,6 +100,11 @@ function pay(game: DumbGame, expTimes: number, moneyTimes: number): void {
   const d = game.dumbData;
   d.bodyExpNumber += d.dumbExp * expTimes * (game.proteinActive() ? 1.3 : 1);
   game.charData.moneyNumber += d.dumbMoney * moneyTimes;
+}
+
+/** The experience bar, the menu's experience figure and the money, as the touch's payments left them. */
+function showPaid(game: DumbGame): void {
+  const d = game.dumbData;
   game.scene.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
   game.scene.text(game.view.bodyExpMenu, fmt1(d.bodyExpNumber));
   game.view.showMoney(game.charData);

@@ -153,6 +153,9 @@ class WebSound implements Sound {
   private stopped = false;
   /** One-shots still playing; the gain stays connected until the last one ends. */
   private ringing = 0;
+  /** A looping sound's next source, made ahead; never started. */
+  private next: AudioBufferSourceNode | null = null;
+  private arming = false;
   volume = 1;
 
   constructor(name: SoundName, private readonly loop: boolean) {
@@ -187,16 +190,15 @@ class WebSound implements Sound {
         this.gain = c.createGain();
         this.gain.connect(c.destination);
       }
-      this.gain.gain.value = this.volume;
-      const s = c.createBufferSource();
-      s.buffer = this.buffer;
-      s.connect(this.gain);
+      if (this.gain.gain.value !== this.volume) this.gain.gain.value = this.volume;
+      const s = this.next ?? this.makeSource(c, this.buffer, this.gain);
+      this.next = null;
       if (this.loop) {
-        s.loop = true;
         this.stopSource();
         this.source = s;
         this.startedAt = c.currentTime - this.offset;
         s.start(0, this.offset % this.buffer.duration);
+        this.armNext();
       } else {
         this.ringing++;
         s.onended = () => {
@@ -208,6 +210,36 @@ class WebSound implements Sound {
     } catch {
       /* a sound that cannot play stays silent */
     }
+  }
+
+  private makeSource(c: Ctx, buffer: AudioBuffer, gain: GainNode): AudioBufferSourceNode {
+    const s = c.createBufferSource();
+    s.buffer = buffer;
+    s.loop = this.loop;
+    s.connect(gain);
+    return s;
+  }
+
+  /**
+   * A loop starts again and again (every lift, every pedalling); the source it
+   * starts from is made while the page is idle, so that taking the sound's
+   * buffer costs the touch nothing.
+   */
+  private armNext(): void {
+    if (this.arming || this.next) return;
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+    if (!idle) return;
+    this.arming = true;
+    idle.call(globalThis, () => {
+      this.arming = false;
+      const c = ctx;
+      if (this.stopped || this.next || !c || !this.buffer || !this.gain) return;
+      try {
+        this.next = this.makeSource(c, this.buffer, this.gain);
+      } catch {
+        /* made at the next start instead */
+      }
+    }, { timeout: 1000 });
   }
 
   private stopSource(): void {
@@ -249,6 +281,8 @@ class WebSound implements Sound {
   }
 
   private release(): void {
+    this.next?.disconnect();
+    this.next = null;
     this.gain?.disconnect();
     this.gain = null;
   }

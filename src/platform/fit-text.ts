@@ -5,8 +5,30 @@
 
 let ctx: CanvasRenderingContext2D | null | undefined;
 
+/**
+ * Advances of PT Sans Bold's figures, in fractions of the size: its digits
+ * all share one width and figures are not kerned, so a number's width is the
+ * sum, with no canvas to set up (the first measurement on one is slow).
+ */
+const FIGURES: Record<string, number> = {
+  '0': 0.567, '1': 0.567, '2': 0.567, '3': 0.567, '4': 0.567, '5': 0.567, '6': 0.567, '7': 0.567, '8': 0.567, '9': 0.567,
+  '.': 0.246, ',': 0.252, ' ': 0.253, ':': 0.269, '-': 0.36,
+};
+
+function figureWidth(s: string, size: number): number | null {
+  let em = 0;
+  for (const c of s) {
+    const w = FIGURES[c];
+    if (w === undefined) return null;
+    em += w;
+  }
+  return em * size;
+}
+
 /** Width of `s` in PT Sans Bold at `size`; a fair estimate where no canvas can measure. */
 export function textWidth(s: string, size: number): number {
+  const figure = figureWidth(s, size);
+  if (figure !== null) return figure;
   if (ctx === undefined) {
     try {
       ctx = typeof document !== 'undefined' && !/jsdom/i.test(navigator.userAgent) ? document.createElement('canvas').getContext('2d') : null;

@@ -50,6 +50,8 @@ export interface ScreenModule<G = unknown> {
    * start, so the shell can draw them ahead under the start screen.
    */
   drawnAtStart?(store: KeyValueStore): string[];
+  /** Memoised pieces of the markup, each built in a short task of its own before `markup()` joins them. */
+  markupSteps?: (() => unknown)[];
 }
 
 export type { SceneDisplay, TouchInput, KeyValueStore, AudioOut, Timers, Navigation, Device, Ads, GameLock, SaveFiles };

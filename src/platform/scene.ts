@@ -86,17 +86,22 @@ export class DomScene implements SceneDisplay {
   }
   // A moving part drawn in its own HTML layer takes a CSS transform, which the
   // compositor applies without painting the scene again; SVG groups keep the attribute.
+  // What was written last is remembered, so a pose written again as it stands
+  // costs neither a style parse nor a frame.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
       const st = (e as Styled).style;
       const origin = originOf(cx, cy);
-      if (st.transformOrigin !== origin) st.transformOrigin = origin;
-      st.transform = turnOf(angle);
-    } else e.setAttribute('transform', `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
+      if (origins.get(e) !== origin) {
+        st.transformOrigin = origin;
+        origins.set(e, origin);
+      }
+      setTransform(e, turnOf(angle));
+    } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
   move(e: El, x: number, y: number): void {
-    if (isHtml(e)) (e as Styled).style.transform = `translate(${r(x)}px, ${r(y)}px)`;
-    else e.setAttribute('transform', `translate(${r(x)} ${r(y)})`);
+    if (isHtml(e)) setTransform(e, `translate(${r(x)}px, ${r(y)}px)`);
+    else setAttr(e, `translate(${r(x)} ${r(y)})`);
   }
   text(e: El, s: string): void {
     if (e.textContent === s) return;
@@ -106,13 +111,16 @@ export class DomScene implements SceneDisplay {
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
     // unchanged figures are left alone: each write would cost the bar a frame
+    let last = bars.get(e);
+    if (last && last.value === value && last.max === max) return;
+    if (!last) bars.set(e, (last = { value: NaN, max: NaN }));
     const v = String(value), m = String(max);
-    if (h.dataset.value === v && h.dataset.max === m) return;
-    h.dataset.value = v;
+    if (h.dataset.value !== v) h.dataset.value = v;
     if (h.dataset.max !== m) h.dataset.max = m;
+    last.value = value;
+    last.max = max;
     const fill = h.firstElementChild as HTMLElement | null;
-    const t = scaleOf(value, max);
-    if (fill && fill.style.transform !== t) fill.style.transform = t;
+    if (fill) setTransform(fill, scaleOf(value, max));
   }
   addClass(e: El, c: string): void {
     e.classList.add(c);
@@ -120,6 +128,22 @@ export class DomScene implements SceneDisplay {
   removeClass(e: El, c: string): void {
     e.classList.remove(c);
   }
+}
+
+// The transforms, origins and bar figures the scene wrote last, by element.
+const transforms = new WeakMap<El, string>();
+const origins = new WeakMap<El, string>();
+const bars = new WeakMap<El, { value: number; max: number }>();
+
+function setTransform(e: El, t: string): void {
+  if (transforms.get(e) === t) return;
+  (e as Styled).style.transform = t;
+  transforms.set(e, t);
+}
+function setAttr(e: El, t: string): void {
+  if (transforms.get(e) === t) return;
+  e.setAttribute('transform', t);
+  transforms.set(e, t);
 }
 
 /** Rounds for the transform attribute: keeps it short without visible loss. */

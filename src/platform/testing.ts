@@ -1,8 +1,8 @@
 // The test platform: the real scene on a DOM, touches by element id, a manual
 // clock, an in-memory store and silent sound.
 
-import type { Navigation, Platform, PlatformFactory, ScreenModule } from './index';
-import { DomScene, applyStyles } from './scene';
+import type { Navigation, Platform, PlatformFactory } from './index';
+import { DomScene } from './scene';
 import { MemoryStore } from './store';
 import { FakeAds, FakeAudio, FakeDevice, FakeFiles, FakeLock, FakeNav, FakeTimers, FakeTouch } from './doubles';
 
@@ -49,18 +49,3 @@ export function testPlatforms(store: MemoryStore): { factory: PlatformFactory; o
 
 /** The doubles of a screen the shell opened: its navigation is the shell's own. */
 export type ShellTestPlatform = Omit<TestPlatform, 'nav'> & { nav: Navigation };
-
-/** Mounts a screen's markup into the test document and starts it. */
-export function mountForTest<G>(screen: ScreenModule<G>, store?: MemoryStore): { p: TestPlatform; game: G } {
-  document.body.innerHTML = `<div id="app">${screen.markup()}</div>`;
-  applyStyles(document.body);
-  const p = testPlatform(store);
-  const game = screen.start(p);
-  return { p, game };
-}
-
-/** Stored record, parsed; undefined when the key is absent. */
-export function stored<T = Record<string, unknown>>(store: MemoryStore, key: string): T | undefined {
-  const s = store.get(key);
-  return s === null ? undefined : (JSON.parse(s) as T);
-}

@@ -86,22 +86,32 @@ export interface AthleteParts {
   arms: { side: 'left' | 'right'; upper: string; fore: string }[];
 }
 
+// The standing athlete's sets, each built on its own: the shell builds them
+// one a task while the start screen waits.
+const legsPair = memo(() => sidePair(LEFT_LEGS, RIGHT_LEGS, 'a-lg', (i) => standingLegDrawing(i + 1, 'a-shoe')));
+const upperArmsPair = memo(() => sidePair(SECOND_LEFT_ARMS, SECOND_RIGHT_ARMS, 'a-ua', (i) => upperArmDrawing(i + 1)));
+const forearmsPair = memo(() => sidePair(FIRST_LEFT_ARMS, FIRST_RIGHT_ARMS, 'a-fa', (i) => forearmDrawing(i + 1)));
+const dumbbellsPair = memo(() => sidePair(LEFT_DUMBBELLS, RIGHT_DUMBBELLS, 'a-db', (i) => dumbbell(i, LEFT_HAND[0], LEFT_HAND[1])));
+const standingBodies = memo(() => BODYS.map((id, i) => g(id, torso(BODY_LEVELS[i]))).join(''));
+const standingHead = memo(() => head('ath', (k: number, body: string) => g(FACES[k], body)));
+const standingUnderpants = memo(() => underpantsSet(standingFit));
+
+export const standingSteps = [legsPair, upperArmsPair, forearmsPair, dumbbellsPair, standingBodies, standingHead, standingUnderpants];
+
 export const standingParts = memo((): AthleteParts => {
-  const [legsL, legsR, legsD] = sidePair(LEFT_LEGS, RIGHT_LEGS, 'a-lg', (i) => standingLegDrawing(i + 1, 'a-shoe'));
-  const [upL, upR, upD] = sidePair(SECOND_LEFT_ARMS, SECOND_RIGHT_ARMS, 'a-ua', (i) => upperArmDrawing(i + 1));
-  const [foreL, foreR, foreD] = sidePair(FIRST_LEFT_ARMS, FIRST_RIGHT_ARMS, 'a-fa', (i) => forearmDrawing(i + 1));
-  const [dbL, dbR, dbD] = sidePair(LEFT_DUMBBELLS, RIGHT_DUMBBELLS, 'a-db', (i) => dumbbell(i, LEFT_HAND[0], LEFT_HAND[1]));
+  const [legsL, legsR, legsD] = legsPair();
+  const [upL, upR, upD] = upperArmsPair();
+  const [foreL, foreR, foreD] = forearmsPair();
+  const [dbL, dbR, dbD] = dumbbellsPair();
   const hand = fist(LEFT_HAND[0], LEFT_HAND[1]);
-  const bodies = BODYS.map((id, i) => g(id, torso(BODY_LEVELS[i]))).join('');
-  const faceMember = (k: number, body: string) => g(FACES[k], body);
   return {
     still: compactAll(
       `${shoeDef('a-shoe')}${legsD}${upD}${foreD}${dbD}` +
         legsL +
         legsR +
-        underpantsSet(standingFit) +
-        bodies +
-        head('ath', faceMember),
+        standingUnderpants() +
+        standingBodies() +
+        standingHead(),
     ),
     arms: [
       { side: 'left', upper: upL, fore: `${foreL}<g id="left-dumbbells">${dbL}</g><g id="left-fingers">${compactAll(hand)}</g>` },

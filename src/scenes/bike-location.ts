@@ -4,7 +4,7 @@
 // are layers of their own, turned and moved by the compositor; the painting
 // order is that of one drawing.
 import { once } from './frame';
-import { locationMarkup } from './location';
+import { locationMarkup, locationSteps } from './location';
 import { bikeRoomBackground } from './bikeroom';
 import { gearButtons, statusDisplay, transitionButton } from './status';
 import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
@@ -42,3 +42,22 @@ export const bikeMarkup = once(() =>
     ),
   ),
 );
+
+/** The pieces of the markup, each built in a short task of its own before `bikeMarkup` joins them. */
+export const bikeMarkupSteps: (() => unknown)[] = [
+  () => riderLegParts('left'),
+  () => riderLegParts('right'),
+  riderUnderpants,
+  riderBodies,
+  riderHead,
+  riderLeftArms,
+  riderRightArms,
+  bikeBacks,
+  bikeFronts,
+  leftPedals,
+  rightPedals,
+  bikeRoomBackground,
+  () => statusDisplay('bike'),
+  gearButtons,
+  ...locationSteps('bike'),
+];

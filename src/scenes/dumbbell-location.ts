@@ -3,10 +3,10 @@
 // it, so touching it never lifts. The arms are layers of their own, turned by
 // the compositor, the forearm's layer inside the upper arm's.
 import { once } from './frame';
-import { locationMarkup } from './location';
+import { locationMarkup, locationSteps } from './location';
 import { gymBackground } from './gym';
 import { statusDisplay, transitionButton } from './status';
-import { standingParts, type AthleteParts } from './athlete';
+import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
 const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
@@ -29,3 +29,12 @@ export const dumbMarkup = once(() =>
     ),
   ),
 );
+
+/** The pieces of the markup, each built in a short task of its own before `dumbMarkup` joins them. */
+export const dumbMarkupSteps: (() => unknown)[] = [
+  ...standingSteps,
+  standingParts,
+  gymBackground,
+  () => statusDisplay('dumb'),
+  ...locationSteps('dumb'),
+];

@@ -13,6 +13,17 @@ import { menuBar } from './menubar';
 import { saveField, saveWindow } from './save-window';
 import { messagesLayer } from './messages';
 
+/** The location's panels, each built on its own ahead of `locationMarkup` (all are memoised). */
+export const locationSteps = (loc: Location): (() => unknown)[] => [
+  characterPanel,
+  () => inventoryPanel(loc),
+  shopPanel,
+  infoShop,
+  optionsPanel,
+  saveWindow,
+  () => messagesLayer(loc),
+];
+
 export function locationMarkup(loc: Location, sceneLayer: string): string {
   return (
     `<div class="screen location ${loc}">` +

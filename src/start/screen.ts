@@ -4,6 +4,7 @@
 import type { Platform, ScreenModule } from '../platform';
 import { defaultStartWindows, readRecord, type Location, type StartWindows } from '../state/records';
 import { startMarkup } from '../scenes/start';
+import type { KeyValueStore } from '../platform/store';
 
 /**
  * The location CONTINUE opens: the bike location only when it was plainly
@@ -12,6 +13,17 @@ import { startMarkup } from '../scenes/start';
  */
 export function continuesTo(w: StartWindows | null): Location {
   return w?.openWindow === 'bike' ? 'bike' : 'dumb';
+}
+
+/**
+ * A saved game is marked by the key alone; an unreadable copy still counts
+ * as a saved game, so CONTINUE and RESET PROGRESS stay reachable.
+ */
+export const hasSavedGame = (store: KeyValueStore): boolean => store.has('startWindowsKey');
+
+/** Where the start screen's one button leads: CONTINUE into a saved game, else START to the dumbbells. */
+export function leadsTo(store: KeyValueStore): Location {
+  return hasSavedGame(store) ? continuesTo(readRecord<StartWindows>(store, 'startWindows')) : 'dumb';
 }
 
 export class StartGame {
@@ -37,9 +49,7 @@ export class StartGame {
     p.touch.on(root, 'start', () => this.pushWindowBtns());
     p.touch.on(root, 'move', () => this.moveWindowBtns());
     p.touch.on(root, 'end', (id) => this.startWindowBtns(id));
-    // A saved game is marked by the key alone; an unreadable copy still counts
-    // as a saved game, so RESET PROGRESS stays reachable.
-    if (p.store.has('startWindowsKey')) {
+    if (hasSavedGame(p.store)) {
       this.startWindows = readRecord<StartWindows>(p.store, 'startWindows') ?? defaultStartWindows();
       scene.show(scene.el('sw-continue_1_'));
       scene.show(scene.el('sw-reset_1_'));

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openBike, shownOf, textOf } from './bike-fixture';
+import { openLocation, shownOf, textOf, json } from './kit';
 import { setPose } from '../../src/bike/pedals';
-import { stored } from '../../src/platform/testing';
 import { defaultBikeData, defaultCharData } from '../../src/state/records';
 import { LEGS_LEVELS } from './rules';
 import { FIRST_LEFT_LEGS, FIRST_RIGHT_LEGS, SECOND_LEFT_LEGS, SECOND_RIGHT_LEGS, UNDERPANTS } from '../../src/scenes/names';
@@ -13,7 +12,7 @@ const legsOfLevel = (l: number, pants: string) => [`second-left-leg${l}`, `first
 
 /** Opens with this much legs experience and lets the turning timer tick once. */
 function tickWith(bike: Record<string, unknown>, char: Record<string, unknown> = {}) {
-  const o = openBike({ bikeDataKey: { ...defaultBikeData(), ...bike }, charDataKey: { ...defaultCharData(), ...char } });
+  const o = openLocation('bike', { bikeDataKey: { ...defaultBikeData(), ...bike }, charDataKey: { ...defaultCharData(), ...char } });
   o.p.touch.start('bike-area');
   o.p.timers.advance(110);
   return o;
@@ -35,8 +34,8 @@ describe('legs level-ups', () => {
       .toEqual(['2', '2', '0.0', '40']);
     expect([textOf('sp-number_1_'), textOf('legs-force-info'), textOf('stamina-info'), textOf('recoverystamina-info')])
       .toEqual(['1', '63.0', '40.0', '250.0']);
-    expect(stored(store, 'bikeDataKey')).toEqual(b);
-    expect(stored(store, 'charDataKey')).toEqual(c);
+    expect(json(store, 'bikeDataKey')).toEqual(b);
+    expect(json(store, 'charDataKey')).toEqual(c);
     // The first level-up ever brings its hint.
     expect(shownOf(['mes-lvlup'])).toEqual(['mes-lvlup']);
   });
@@ -85,7 +84,7 @@ describe('legs level-ups', () => {
     [75, 70, 'plus', true, (75 * 1.02 - 70) / 2],
     [75, 70, 'plus', false, 75 * 1.02 - 70],
   ] as const)('leg power %i, bike speed %i, %s, halved %s: step %d', (legPower, bikeSpeed, dir, half, step) => {
-    const { game } = openBike({
+    const { game } = openLocation('bike', {
       bikeDataKey: { ...defaultBikeData(), legPower, bikeSpeed, legsExpNumber: 20 },
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
     });
@@ -130,7 +129,7 @@ describe('legs level-ups', () => {
 
   it('a finger held at gear 10 with weak legs: a leg upgrade pays nothing more than pedalling did', () => {
     // leg power 100 against bike speed 217: the legs creep at 0.5 a tick before and after the upgrade
-    const { p, game } = openBike({
+    const { p, game } = openLocation('bike', {
       bikeDataKey: { ...defaultBikeData(), bikeFlag: 3, speedNumber: 10, bikeExp: 741.3, bikeMoney: 13, bikeSpeed: 217, staminaMinus: 13, legPower: 100 },
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: 1000, staminaMaxProgressNumber: 1000 },
       mesDataKey: { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true },

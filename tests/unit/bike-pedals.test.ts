@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openBike, shown, transform } from './bike-fixture';
-import { stored } from '../../src/platform/testing';
+import { openLocation, shown, transform, json } from './kit';
 import { defaultBikeData as bikeDefaults, defaultCharData as charDefaults } from '../../src/state/records';
 
 /** A new game whose legs turn by `step` degrees per tick from the rest pose. */
 function withStep(step: number) {
   // step = legPower − 70 at gear 1; a touch caps the step at 50, so larger steps are set after the touch.
-  const o = openBike();
+  const o = openLocation('bike');
   o.p.touch.start('bike-area');
   o.game.rotateNumber = step;
   return o;
@@ -14,7 +13,7 @@ function withStep(step: number) {
 
 describe('pedalling', () => {
   it('a new game reaches 55 on the 11th tick, pays once, snaps to 53 and is reflected to 51', () => {
-    const { p, game } = openBike();
+    const { p, game } = openLocation('bike');
     p.touch.start('bike-area');
     expect(game.rotateNumber).toBe(5);
     p.timers.advance(110 * 10);
@@ -49,12 +48,12 @@ describe('pedalling', () => {
     p.timers.advance(110 * 30);
     expect(game.bikeData.legsExpNumber).toBeGreaterThan(atRelease);
     // nothing would write them later: a change of location now must find them stored
-    expect(stored(store, 'bikeDataKey')).toEqual(game.bikeData);
-    expect(stored(store, 'charDataKey')).toMatchObject({ moneyNumber: game.charData.moneyNumber });
+    expect(json(store, 'bikeDataKey')).toEqual(game.bikeData);
+    expect(json(store, 'charDataKey')).toMatchObject({ moneyNumber: game.charData.moneyNumber });
   });
 
   it('a release slows 5 → 3 → 1 and stops at the third slow-down tick, 330 ms after it', () => {
-    const { p, game, store } = openBike();
+    const { p, game, store } = openLocation('bike');
     const moan = p.audio.get('moan');
     p.touch.start('bike-area');
     expect(moan.playing).toBe(true);
@@ -62,8 +61,8 @@ describe('pedalling', () => {
     expect(transform('rigth-upper-eyelid_1_')).toBe('translate(0 3)');
     p.timers.advance(50);
     p.touch.end('bike-area');
-    expect(stored(store, 'charDataKey')).toEqual(game.charData);
-    expect(stored(store, 'bikeDataKey')).toEqual(game.bikeData);
+    expect(json(store, 'charDataKey')).toEqual(game.charData);
+    expect(json(store, 'bikeDataKey')).toEqual(game.bikeData);
     const steps: number[] = [];
     for (let t = 0; t < 3; t++) {
       p.timers.advance(110);
@@ -101,7 +100,7 @@ describe('pedalling', () => {
   });
 
   it('with the finger held down the pedals slow down by themselves after 300 ticks', () => {
-    const { p, game, store } = openBike();
+    const { p, game, store } = openLocation('bike');
     p.touch.start('bike-area');
     p.timers.advance(110 * 299);
     expect(game.downRotateFlag).toBe(false);
@@ -117,13 +116,13 @@ describe('pedalling', () => {
     expect(game.rotateLeg).toBe(pose);
     store.set('bikeDataKey', 'old');
     p.touch.end('bike-area');
-    expect(stored(store, 'bikeDataKey')).toEqual(game.bikeData);
+    expect(json(store, 'bikeDataKey')).toEqual(game.bikeData);
     p.timers.advance(1000);
     expect(game.rotateLeg).toBe(pose);
   });
 
   it('a touch during the slow-down restarts the turning with a full step in the current direction', () => {
-    const { p, game } = openBike();
+    const { p, game } = openLocation('bike');
     p.touch.start('bike-area');
     p.timers.advance(110 * 12); // past the top: moving down
     p.touch.end('bike-area');
@@ -139,7 +138,7 @@ describe('pedalling', () => {
 
   it('a weak leg at a heavy gear still turns; the drain holds stamina at 0 and pedalling goes on', () => {
     const bike = { ...bikeDefaults(), bikeExp: 6, bikeMoney: 3, bikeSpeed: 87, staminaMinus: 3, speedNumber: 3 };
-    const { p, game } = openBike({ bikeDataKey: bike, charDataKey: { ...charDefaults(), staminaProgressNumber: 1 } });
+    const { p, game } = openLocation('bike', { bikeDataKey: bike, charDataKey: { ...charDefaults(), staminaProgressNumber: 1 } });
     p.touch.start('bike-area');
     expect(game.rotateNumber).toBe(0.25); // 75 − 87 gives the least step, halved in the low zone
     expect(shown('game-messanges')).toBe(false); // a touch that starts low shows no hint
@@ -154,7 +153,7 @@ describe('pedalling', () => {
 
   it('a drain that falls after the pedals have stopped leaves stamina at 0, in play and in the store', () => {
     const bike = { ...bikeDefaults(), bikeExp: 6, bikeMoney: 3, bikeSpeed: 87, staminaMinus: 3, speedNumber: 3 };
-    const { p, game, store } = openBike({ bikeDataKey: bike, charDataKey: { ...charDefaults(), staminaProgressNumber: 1 } });
+    const { p, game, store } = openLocation('bike', { bikeDataKey: bike, charDataKey: { ...charDefaults(), staminaProgressNumber: 1 } });
     p.touch.start('bike-area'); // step 0.25; the tick at 110 ms sets a drain for 310 ms
     p.timers.advance(150);
     p.touch.end('bike-area'); // the slow-down stops the pedals at 260 ms
@@ -162,18 +161,18 @@ describe('pedalling', () => {
     expect(game.autoInterval).toBeNull();
     expect(game.charData.staminaProgressNumber).toBe(0);
     p.timers.advance(300); // the recovery tick at 610 ms starts from 0
-    expect(stored(store, 'charDataKey')).toMatchObject({ staminaProgressNumber: 2 });
+    expect(json(store, 'charDataKey')).toMatchObject({ staminaProgressNumber: 2 });
   });
 
   it('stamina falling into the low zone while turning halves the step and shows the stamina hint once', () => {
-    const { p, game, store } = openBike({ charDataKey: { ...charDefaults(), staminaProgressNumber: 7 } });
+    const { p, game, store } = openLocation('bike', { charDataKey: { ...charDefaults(), staminaProgressNumber: 7 } });
     p.touch.start('bike-area');
     expect(game.rotateNumber).toBe(5);
     p.timers.advance(110 * 3); // 7 − 1 at 310 ms; 6 is exactly a fifth of 30
     expect(game.rotateNumberHalf).toBe(true);
     expect(Math.abs(game.rotateNumber)).toBe(2.5);
     expect(shown('mes-stamina')).toBe(true);
-    expect(stored(store, 'mesDataKey')).toMatchObject({ mesStaminaFlag: true });
+    expect(json(store, 'mesDataKey')).toMatchObject({ mesStaminaFlag: true });
     // Closable only after the 700 ms guard.
     p.touch.start('exit-mes-stamina');
     expect(shown('game-messanges')).toBe(true);
@@ -183,7 +182,7 @@ describe('pedalling', () => {
   });
 
   it('with the protein icon shown each stroke end pays 1.3 times the experience', () => {
-    const { p, game } = openBike();
+    const { p, game } = openLocation('bike');
     p.scene.show(game.view.proteinMain);
     p.touch.start('bike-area');
     p.timers.advance(110 * 11);
@@ -192,16 +191,16 @@ describe('pedalling', () => {
   });
 
   it('reaching 80 money shows the first-buy hint once ever', () => {
-    const { p, game, store } = openBike({ charDataKey: { ...charDefaults(), moneyNumber: 79 } });
+    const { p, game, store } = openLocation('bike', { charDataKey: { ...charDefaults(), moneyNumber: 79 } });
     p.touch.start('bike-area');
     p.timers.advance(110 * 11);
     expect(game.charData.moneyNumber).toBe(80);
     expect(shown('mes-firstbuy')).toBe(true);
-    expect(stored(store, 'mesDataKey')).toMatchObject({ mesFirstbuyFlag: true });
+    expect(json(store, 'mesDataKey')).toMatchObject({ mesFirstbuyFlag: true });
   });
 
   it('a hint flag absent from a stored record is never shown', () => {
-    const { p } = openBike({
+    const { p } = openLocation('bike', {
       charDataKey: { ...charDefaults(), moneyNumber: 79 },
       mesDataKey: { mesStaminaFlag: false },
     });
@@ -211,7 +210,7 @@ describe('pedalling', () => {
   });
 
   it('the gear buttons and the change-location button never pedal; the status labels do', () => {
-    const { p, game } = openBike();
+    const { p, game } = openLocation('bike');
     p.touch.tap('btn-up-speed');
     p.touch.tap('btn-trans_1_');
     expect(game.clickFlag).toBe(false);

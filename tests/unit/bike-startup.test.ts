@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openBike, shown, shownOf, textOf, transform } from './bike-fixture';
-import { stored } from '../../src/platform/testing';
+import { openLocation, shown, shownOf, textOf, transform, json } from './kit';
 import { defaultBikeData, defaultCharData, defaultDumbData } from '../../src/state/records';
 import {
   BACK_BIKE, BODYS, FACES, FIRST_LEFT_ARMS, FIRST_LEFT_LEGS, FIRST_RIGHT_ARMS, FIRST_RIGHT_LEGS, FRONT_BIKE,
@@ -14,13 +13,13 @@ const shownIn = (sets: readonly (readonly string[])[]) => sets.flatMap((s) => sh
 
 describe('opening the bike location', () => {
   it('an empty store: level-1 legs and body, bike 1, gear "1", "bike" written first and alone', () => {
-    const { p, game, store } = openBike({}, { ready: false });
+    const { p, game, store } = openLocation('bike', {}, { ready: false });
     expect(shownIn(LEGS)).toEqual(['second-left-leg1', 'first-left-leg1', 'second-right-leg1', 'first-right-leg1', 'underpants1']);
     expect(shownIn(BIKE)).toEqual(['front-bike1', 'back-bike1', 'left-pedal1', 'right-pedal1']);
     expect(shownIn(BODY)).toEqual(['body1_1_', 'face1_1_', 'second-left-arm1_1_', 'first-left-arm1', 'second-right-arm1_1_', 'first-right-arm1']);
     expect([textOf('number-speed'), textOf('lvl-number_1_'), textOf('money-number')]).toEqual(['1', '1', '0']);
     expect(store.keys()).toEqual(['startWindowsKey']);
-    expect(stored(store, 'startWindowsKey')).toEqual({ openWindow: 'bike' });
+    expect(json(store, 'startWindowsKey')).toEqual({ openWindow: 'bike' });
     expect([shown('game-load-window'), shown('game-bikes'), shown('game-btns')]).toEqual([false, true, true]);
     expect([shown('energy-main'), shown('protein-main')]).toEqual([false, false]);
     expect(game.startRecStamFlag).toBe(false);
@@ -33,7 +32,7 @@ describe('opening the bike location', () => {
   });
 
   it('a first visit after the dumbbell location only, at body level 20', () => {
-    openBike({ dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: 20 } });
+    openLocation('bike', { dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: 20 } });
     expect(shownIn(BODY)).toEqual(['body20_1_', 'face20_1_', 'second-left-arm20_1_', 'first-left-arm20_1_', 'second-right-arm20_1_', 'first-right-arm20_1_']);
     expect(shownIn(LEGS)).toEqual(['second-left-leg1', 'first-left-leg1', 'second-right-leg1', 'first-right-leg1', 'underpants1']);
     expect(shownIn(BIKE)).toEqual(['front-bike1', 'back-bike1', 'left-pedal1', 'right-pedal1']);
@@ -47,13 +46,13 @@ describe('opening the bike location', () => {
     [23, 'body23_1_', 'face22_1_', 23],
     [25, 'body25_1_', 'face25_1_', 25],
   ])('body level %i shows %s, %s and the arms of level %i', (level, body, face, arms) => {
-    openBike({ dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: level } });
+    openLocation('bike', { dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: level } });
     expect(shownIn([BODYS, FACES])).toEqual([body, face]);
     expect(shownOf(SECOND_LEFT_ARMS)).toEqual([`second-left-arm${arms}_1_`]);
   });
 
   it('legs level 8 on bike 2 at gear 6', () => {
-    const { game } = openBike({
+    const { game } = openLocation('bike', {
       bikeDataKey: { ...defaultBikeData(), legsLvlNumber: 8, bikeFlag: 2, speedNumber: 6, bikeSpeed: 132, legsExpNumber: 12.25, legsMaxExpNumber: 1910, legPowerInfo: 84.4 },
     });
     expect(shownIn(LEGS)).toEqual(['second-left-leg8', 'first-left-leg8', 'second-right-leg8', 'first-right-leg8', 'underpants7']);
@@ -65,14 +64,14 @@ describe('opening the bike location', () => {
   });
 
   it('a stored stamina below the maximum starts the recovery before the scene shows', () => {
-    const { p, game, store } = openBike({ charDataKey: { ...defaultCharData(), staminaProgressNumber: 12, staminaMaxProgressNumber: 50 } });
+    const { p, game, store } = openLocation('bike', { charDataKey: { ...defaultCharData(), staminaProgressNumber: 12, staminaMaxProgressNumber: 50 } });
     expect(game.startRecStamFlag).toBe(true);
     p.timers.advance(500);
-    expect(stored(store, 'charDataKey')).toMatchObject({ staminaProgressNumber: 14 });
+    expect(json(store, 'charDataKey')).toMatchObject({ staminaProgressNumber: 14 });
   });
 
   it('broken records leave their defaults and break nothing else', () => {
-    const { game, store } = openBike({ bikeDataKey: '{oops', dumbDataKey: '[1,2]', charDataKey: { ...defaultCharData(), moneyNumber: 7 } });
+    const { game, store } = openLocation('bike', { bikeDataKey: '{oops', dumbDataKey: '[1,2]', charDataKey: { ...defaultCharData(), moneyNumber: 7 } });
     expect(shownIn(LEGS)).toHaveLength(5);
     expect(shownIn(BIKE)).toEqual(['front-bike1', 'back-bike1', 'left-pedal1', 'right-pedal1']);
     expect(textOf('money-number')).toBe('7');
@@ -83,7 +82,7 @@ describe('opening the bike location', () => {
 
 describe('device ready, change of location and the back button', () => {
   it('device-ready starts the ads with the banner, hides the status bar, locks portrait', () => {
-    const { p } = openBike();
+    const { p } = openLocation('bike');
     expect([p.ads.started, p.ads.banners, p.ads.interstitials]).toEqual([1, 1, 0]);
     expect([p.device.statusBarHidden, p.device.portraitLocked, p.device.hasBack]).toEqual([true, true, true]);
     p.device.pressBack();
@@ -91,7 +90,7 @@ describe('device ready, change of location and the back button', () => {
   });
 
   it('before device-ready the change-location button does nothing', () => {
-    const { p, store } = openBike({}, { ready: false });
+    const { p, store } = openLocation('bike', {}, { ready: false });
     p.touch.start('btn-trans_1_');
     expect(p.nav.requests).toEqual([]);
     expect(store.get('adDataKey')).toBeNull();
@@ -106,10 +105,10 @@ describe('device ready, change of location and the back button', () => {
     [1, 2, 0],
     [2, 3, 0],
   ])('a stored count of %i: a change stores %i with %i interstitials', (before, after, shows) => {
-    const { p, store } = openBike({ adDataKey: { interstitialCount: before } });
+    const { p, store } = openLocation('bike', { adDataKey: { interstitialCount: before } });
     p.touch.start('btn-trans_1_');
     expect(p.nav.requests).toEqual(['dumb']);
-    expect(stored(store, 'adDataKey')).toEqual({ interstitialCount: after });
+    expect(json(store, 'adDataKey')).toEqual({ interstitialCount: after });
     expect(p.ads.interstitials).toBe(shows);
   });
 
@@ -117,7 +116,7 @@ describe('device ready, change of location and the back button', () => {
     const interstitials: number[] = [];
     let seed: Record<string, string> = {};
     for (let i = 0; i < 4; i++) {
-      const o = openBike(seed);
+      const o = openLocation('bike', seed);
       o.p.touch.start('btn-trans_1_');
       seed = Object.fromEntries(o.store.keys().map((k) => [k, o.store.get(k)!]));
       interstitials.push(o.p.ads.interstitials);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOCS, HINTS_SEEN, el, json, open, shown, textOf, type Loc } from './panels-fixture';
-import { defaultBikeData, defaultCharData, defaultDumbData } from '../../src/state/records';
+import { LOCS, HINTS_SEEN, el, json, openLocation, shown, textOf } from './kit';
+import { defaultBikeData, defaultCharData, defaultDumbData, type Location } from '../../src/state/records';
 
 // Button, value figure, cost figure, value field, cost field, end flag, info figure, records written in order.
 const ROWS = [
@@ -18,12 +18,12 @@ const COSTS = [
 const costAt = (n: number) => COSTS.find(([a, b]) => n >= a && n <= b)![2];
 
 const seedChar = (more: object) => ({ mesDataKey: HINTS_SEEN, charDataKey: { ...defaultCharData(), ...more } });
-const ROWS_LOCS = LOCS.flatMap((loc) => ROWS.map((row) => [loc, row[0], row] as [Loc, string, Row]));
+const ROWS_LOCS = LOCS.flatMap((loc) => ROWS.map((row) => [loc, row[0], row] as [Location, string, Row]));
 
 describe('the cost rule', () => {
   it.each(ROWS_LOCS)('%s, %s: 1 to 45 costs 224 points, the next cost shown after each step', (loc, button, row) => {
     const [, valueId, costId, value, , end, , ] = row;
-    const { p, game } = open(loc, seedChar({ statusPointsNumber: 224 }));
+    const { p, game } = openLocation(loc, seedChar({ statusPointsNumber: 224 }));
     const seen: Array<[number, string, number]> = [];
     const want: Array<[number, string, number]> = [];
     let points = 224;
@@ -43,7 +43,7 @@ describe('the cost rule', () => {
 
   it.each(ROWS_LOCS)('%s, %s: too few points play the sound, change nothing and still write the records', (loc, button, row) => {
     const [, valueId, costId, value, cost, , , records] = row;
-    const { p, game, store } = open(loc, seedChar({ [value]: 10, [cost]: 3, statusPointsNumber: 2 }));
+    const { p, game, store } = openLocation(loc, seedChar({ [value]: 10, [cost]: 3, statusPointsNumber: 2 }));
     const before = JSON.stringify([game.charData, game.dumbData, game.bikeData]);
     p.touch.start(button);
     expect(p.audio.get('button').plays).toBe(1);
@@ -54,7 +54,7 @@ describe('the cost rule', () => {
 
   it.each(ROWS_LOCS)('%s, %s: exactly the cost in points upgrades and leaves 0', (loc, button, row) => {
     const [, valueId, costId, value, cost, , , records] = row;
-    const { p, game, store } = open(loc, seedChar({ [value]: 10, [cost]: 3, statusPointsNumber: 3 }));
+    const { p, game, store } = openLocation(loc, seedChar({ [value]: 10, [cost]: 3, statusPointsNumber: 3 }));
     p.touch.start(button);
     expect([game.charData[value], game.charData.statusPointsNumber]).toEqual([11, 0]);
     expect([textOf(valueId), textOf(costId), textOf('sp-number_1_')]).toEqual(['11', '3', '0']);
@@ -66,11 +66,11 @@ describe('the cost rule', () => {
 describe('the end of a row', () => {
   it.each(ROWS_LOCS)('%s, %s: 44 → 45 costs 9, hides the cost for good, also after a restore in either location', (loc, button, row) => {
     const [, valueId, costId, value, cost, end] = row;
-    const { p, game, store } = open(loc, seedChar({ [value]: 44, [cost]: 9, statusPointsNumber: 100 }));
+    const { p, game, store } = openLocation(loc, seedChar({ [value]: 44, [cost]: 9, statusPointsNumber: 100 }));
     p.touch.start(button);
     expect([game.charData[value], game.charData[end], game.charData.statusPointsNumber, shown(costId)]).toEqual([45, true, 91, false]);
     for (const next of LOCS) {
-      const again = open(next, store);
+      const again = openLocation(next, store);
       expect([textOf(valueId), shown(costId), again.game.charData[end]]).toEqual(['45', false, true]);
       for (const other of ROWS.filter((r) => r !== row)) expect(shown(other[2])).toBe(true);
       const before = JSON.stringify([again.game.charData, again.game.dumbData, again.game.bikeData]);
@@ -96,7 +96,7 @@ describe('what each upgrade changes', () => {
     [70, 1, 1],
     [120, 1, 1],
   ])('growth count %i → +1: arm power ×%f, leg power ×%f; the info figures always ×1.05', (count, arm, leg) => {
-    const { p, game } = open('dumb', {
+    const { p, game } = openLocation('dumb', {
       mesDataKey: HINTS_SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 2 },
       dumbDataKey: { ...defaultDumbData(), armPowerCount: count },
@@ -111,7 +111,7 @@ describe('what each upgrade changes', () => {
   });
 
   it('a body level-up and the body upgrade share one growth count', () => {
-    const { p, game } = open('dumb', {
+    const { p, game } = openLocation('dumb', {
       mesDataKey: HINTS_SEEN,
       dumbDataKey: { ...defaultDumbData(), armPowerCount: 13, bodyExpNumber: 20 },
     });
@@ -123,7 +123,7 @@ describe('what each upgrade changes', () => {
   });
 
   it('a legs level-up and the legs upgrade share one growth count', () => {
-    const { p, game } = open('bike', {
+    const { p, game } = openLocation('bike', {
       mesDataKey: HINTS_SEEN,
       bikeDataKey: { ...defaultBikeData(), legPowerCount: 13, legsExpNumber: 20 },
     });
@@ -151,7 +151,7 @@ describe('what each upgrade changes', () => {
     ['bike', 'btn-up-legs-force', false, 75, 'plus', 0.5, 87], // weaker than gear 3: a touch's smallest step
     ['bike', 'btn-up-legs-force', false, 75, 'minus', -0.5, 87],
   ] as const)('%s, %s, halved %s, power %i, %s: step %s', (loc, button, half, power, dir, step, bikeSpeed: number = 70) => {
-    const { p, game } = open(loc, {
+    const { p, game } = openLocation(loc, {
       mesDataKey: HINTS_SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5, staminaProgressNumber: 6 },
       dumbDataKey: { ...defaultDumbData(), armPower: power },
@@ -171,7 +171,7 @@ describe('what each upgrade changes', () => {
     [3, 2, 42.5 * 0.8],
     [5, 3, 42.5 * 0.64],
   ])('a body upgrade after %i quick taps (position %i) gives that position\'s step: %d', (taps, position, step) => {
-    const { p, game } = open('dumb', {
+    const { p, game } = openLocation('dumb', {
       mesDataKey: HINTS_SEEN,
       charDataKey: { ...defaultCharData(), statusPointsNumber: 5 },
       dumbDataKey: { ...defaultDumbData(), armPower: 50 },
@@ -183,7 +183,7 @@ describe('what each upgrade changes', () => {
   });
 
   it.each(LOCS)('%s: stamina upgrade at full stamina raises the maximum and starts the recovery that fills it', (loc) => {
-    const { p, game } = open(loc, seedChar({ statusPointsNumber: 2 }));
+    const { p, game } = openLocation(loc, seedChar({ statusPointsNumber: 2 }));
     p.touch.start('btn-up-stamina');
     expect([game.charData.staminaProgressNumber, game.charData.staminaMaxProgressNumber]).toEqual([30, 40]);
     expect([el('progress-stamina').dataset.value, el('progress-stamina').dataset.max, textOf('stamina-info')]).toEqual(['30', '40', '40.0']);
@@ -201,7 +201,7 @@ describe('what each upgrade changes', () => {
   });
 
   it.each(LOCS)('%s: recovery upgrade shortens the recovery by 4 %% and raises its figure to match', (loc) => {
-    const { p, game } = open(loc, seedChar({ statusPointsNumber: 2 }));
+    const { p, game } = openLocation(loc, seedChar({ statusPointsNumber: 2 }));
     p.touch.start('btn-up-recoverystamina');
     p.touch.start('btn-up-recoverystamina');
     expect(game.charData.recStamInterval).toBeCloseTo(500 * 0.96 * 0.96, 12);
@@ -210,14 +210,14 @@ describe('what each upgrade changes', () => {
   });
 
   it('a finger that lands on a button and slides away still upgrades', () => {
-    const { p, game } = open('dumb', seedChar({ statusPointsNumber: 1 }));
+    const { p, game } = openLocation('dumb', seedChar({ statusPointsNumber: 1 }));
     p.touch.start('btn-up-stamina');
     p.touch.move('btn-up-stamina');
     expect(game.charData.staminaNumber).toBe(2);
   });
 
   it.each(['game-menu', 'body-force-number_1_', 'sp-number_1_'])('a touch on %s does nothing, silently', (id) => {
-    const { p, game, store } = open('bike', seedChar({ statusPointsNumber: 10 }));
+    const { p, game, store } = openLocation('bike', seedChar({ statusPointsNumber: 10 }));
     const before = JSON.stringify(game.charData);
     p.touch.start(id);
     expect([p.audio.get('button').plays, store.writes, JSON.stringify(game.charData)]).toEqual([0, [], before]);
@@ -226,7 +226,7 @@ describe('what each upgrade changes', () => {
 
 describe('restoring the sheet', () => {
   it.each(LOCS)('%s: every figure of the stored records is shown', (loc) => {
-    open(loc, {
+    openLocation(loc, {
       mesDataKey: HINTS_SEEN,
       charDataKey: {
         ...defaultCharData(), bodyForceNumber: 12, bodyNeedPointsNumber: 3, legsForceNumber: 7, legsNeedPointsNumber: 2,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AREA, WELCOME_SEEN, json, openDumb, shownOf, textOf, transform } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openLocation, shownOf, textOf, transform } from './kit';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
 import { BODY_LEVEL_UPS } from './rules';
 import {
@@ -34,8 +34,8 @@ describe('body level-ups', () => {
   // Every row: from, its maximum (the row before's next one, 20 at level 1), next maximum, points, body and face shown, pivot shift.
   it.each(BODY_LEVEL_UPS.map(([from, next, points, body, face, shift], i) => [from, i === 0 ? 20 : BODY_LEVEL_UPS[i - 1][1], next, points, body, face, shift] as const))(
     '%i → next: max %i → %i, %i points, %s and %s, pivots %f further out', (from, max, next, points, body, face, shift) => {
-    const { p, game } = openDumb(atLevel(from, max));
-    p.touch.tap(AREA); // the first touch pays nothing
+    const { p, game } = openLocation('dumb', atLevel(from, max));
+    p.touch.tap(AREA.dumb); // the first touch pays nothing
     const d = game.dumbData;
     const before = defaultDumbData();
     expect([d.bodyLvlNumber, d.bodyExpNumber, d.bodyMaxExpNumber]).toEqual([from + 1, 0, next]);
@@ -53,9 +53,9 @@ describe('body level-ups', () => {
   });
 
   it('24 level-ups give level 25 with 240 points, pivots 269.6/450.5/258.7/461.5 and grips ±49, as a stored level 25 shows', () => {
-    const { p, game } = openDumb({ ...SEEN_STORE, dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 1e9 } });
+    const { p, game } = openLocation('dumb', { ...SEEN_STORE, dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 1e9 } });
     for (let i = 0; i < 30; i++) {
-      p.touch.tap(AREA);
+      p.touch.tap(AREA.dumb);
       p.timers.advance(1000); // arms back down before the next touch
     }
     const d = game.dumbData;
@@ -74,25 +74,25 @@ describe('body level-ups', () => {
     expect(after).toMatchObject({ bodys: 'body25_1_', faces: 'face25_1_', second_left_arms: 'second-left-arm25_1_', first_right_arms: 'first-right-arm25_1_' });
     // The same drawings as a stored level 25.
     const stored = JSON.parse(p.store.get('dumbDataKey')!);
-    openDumb({ ...SEEN_STORE, dumbDataKey: stored });
+    openLocation('dumb', { ...SEEN_STORE, dumbDataKey: stored });
     expect(visible()).toEqual(after);
   });
 
   it('carries the excess over: 100 of 20 gives 80 of 40, then 40 of 80', () => {
-    const { p, game } = openDumb({ ...SEEN_STORE, dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 100 } });
-    p.touch.tap(AREA);
+    const { p, game } = openLocation('dumb', { ...SEEN_STORE, dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 100 } });
+    p.touch.tap(AREA.dumb);
     expect([game.dumbData.bodyLvlNumber, game.dumbData.bodyExpNumber, game.dumbData.bodyMaxExpNumber]).toEqual([2, 80, 40]);
     p.timers.advance(1000);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect([game.dumbData.bodyLvlNumber, game.dumbData.bodyExpNumber, game.dumbData.bodyMaxExpNumber]).toEqual([3, 40, 80]);
   });
 
   it('makes the arms stronger by the band of the new count, refills stamina and speeds recovery', () => {
-    const { p, game } = openDumb({
+    const { p, game } = openLocation('dumb', {
       ...atLevel(3, 155, { armPowerCount: 14, armPower: 100 }),
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 20 },
     });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     const d = game.dumbData;
     const c = game.charData;
     expect(d.armPowerCount).toBe(15);
@@ -106,11 +106,11 @@ describe('body level-ups', () => {
   });
 
   it('mid-lift keeps the arms and gives the step of the position; halves it at low stamina', () => {
-    const { p, game } = openDumb({
+    const { p, game } = openLocation('dumb', {
       ...atLevel(1, 20, { bodyExpNumber: 19 }),
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 10 },
     });
-    for (let i = 0; i < 3; i++) p.touch.tap(AREA); // position 2 pays 1: 20 of 20 → level 2
+    for (let i = 0; i < 3; i++) p.touch.tap(AREA.dumb); // position 2 pays 1: 20 of 20 → level 2
     expect(game.dumbData.bodyLvlNumber).toBe(2);
     expect(game.positionUp2).toBe(true);
     expect(game.rotateArm).toBe(24);
@@ -120,11 +120,11 @@ describe('body level-ups', () => {
   });
 
   it('a level-up at low stamina halves the new step and leaves the halving flag alone', () => {
-    const { p, game } = openDumb({
+    const { p, game } = openLocation('dumb', {
       ...atLevel(1, 20),
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 3 },
     });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.rotateNumberHalf).toBe(true);
     expect(game.rotateNumber).toBeCloseTo((52.5 - 10) / 2, 9);
     p.timers.advance(500); // the next recovery tick cuts back to the maximum and undoes the halving
@@ -134,30 +134,30 @@ describe('body level-ups', () => {
 
   it('a level-up in the touch that makes stamina low leaves the step whole: the refill ended the low stamina', () => {
     // 7 of 30 is above a fifth; the touch's cost brings it to 6, the level-up refills it to 40
-    const { p, game } = openDumb({
+    const { p, game } = openLocation('dumb', {
       ...atLevel(1, 20),
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 7 },
     });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.dumbData.bodyLvlNumber).toBe(2);
     expect(game.charData.staminaProgressNumber).toBe(40);
     expect([game.rotateNumber, game.rotateNumberHalf]).toEqual([42.5, false]);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.rotateFirstArm).toBeCloseTo(40 + 42.5, 9);
   });
 
   it('writes dumbData then charData, then the level-up hint, then the touch end', () => {
-    const { p, store } = openDumb({ ...atLevel(1, 20), mesDataKey: WELCOME_SEEN });
+    const { p, store } = openLocation('dumb', { ...atLevel(1, 20), mesDataKey: WELCOME_SEEN });
     store.writes = [];
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(store.writes).toEqual(['dumbDataKey', 'charDataKey', 'mesDataKey', 'charDataKey', 'dumbDataKey']);
     expect(json(store, 'mesDataKey')!.mesLvlupFlag).toBe(true);
   });
 
   it('at level 25 changes nothing but saves on every touch at or above the maximum', () => {
-    const { p, game, store } = openDumb(atLevel(25, 5043550, { bodyExpNumber: 6e6 }));
+    const { p, game, store } = openLocation('dumb', atLevel(25, 5043550, { bodyExpNumber: 6e6 }));
     store.writes = [];
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.dumbData.bodyLvlNumber).toBe(25);
     expect(game.dumbData.bodyExpNumber).toBe(6e6);
     expect(store.writes).toEqual(['dumbDataKey', 'charDataKey', 'charDataKey', 'dumbDataKey']);

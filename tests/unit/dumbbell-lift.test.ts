@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AREA, WELCOME_SEEN, json, openDumb, shown, transform } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openLocation, shown, transform } from './kit';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
 import type { DumbGame } from '../../src/dumbbell/game';
 
@@ -25,13 +25,13 @@ describe('one lift touch', () => {
     ['forearm 80 + 150 passes positions 2 and 3 at once', 1, 80, 0, 150, 3, 96, 56.4, 103.6, 2],
     ['whole arm 60 + 32 reaches position 3', 2, 90, 60, 32, 3, 25.6, 68, 87.6, 1],
   ] as const)('%s', (_n, pos, fore, arm, step, toPos, toStep, toFore, toArm, paid) => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     game.positionUp1 = pos === 1;
     game.positionUp2 = pos === 2;
     game.rotateFirstArm = fore;
     game.rotateArm = arm;
     game.rotateNumber = step;
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(position(game)).toBe(toPos);
     expect(game.rotateNumber).toBeCloseTo(toStep, 9);
     expect(game.rotateFirstArm).toBeCloseTo(toFore, 9);
@@ -47,10 +47,10 @@ describe('one lift touch', () => {
   });
 
   it('starts the strain sound, the strain face and the return once per cycle', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     const moan = p.audio.get('moan');
-    p.touch.tap(AREA);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb);
     expect(moan.plays).toBe(1);
     expect(moan.playing).toBe(true);
     expect(shown('mouth2_1_')).toBe(true);
@@ -60,18 +60,18 @@ describe('one lift touch', () => {
   });
 
   it('ignores a second finger while the first is down, and costs it nothing', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
-    p.touch.start(AREA);
-    p.touch.start(AREA);
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
+    p.touch.start(AREA.dumb);
+    p.touch.start(AREA.dumb);
     expect(game.rotateFirstArm).toBe(40);
     expect(game.charData.staminaProgressNumber).toBe(29);
-    p.touch.end(AREA);
-    p.touch.tap(AREA);
+    p.touch.end(AREA.dumb);
+    p.touch.tap(AREA.dumb);
     expect(game.rotateFirstArm).toBe(80);
   });
 
   it('a touch on the change-location button never lifts; one on the money figure does', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     p.touch.tap('btn-trans');
     expect(game.rotateFirstArm).toBe(0);
     expect(p.nav.requests).toEqual(['bike']);
@@ -82,9 +82,9 @@ describe('one lift touch', () => {
 
 describe('the return', () => {
   it('brings one tap from rest down in 8 ticks (240 ms) and ends the cycle', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     const moan = p.audio.get('moan');
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     p.timers.advance(210);
     expect(game.rotateFirstArm).toBe(5);
     expect(game.startBackArmFlag).toBe(true);
@@ -99,13 +99,13 @@ describe('the return', () => {
   });
 
   it('after a full lift takes 13 ticks (390 ms): 4 in position 3, 4 in position 2, 5 in position 1', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     game.positionUp1 = false;
     game.positionUp3 = true;
     game.rotateFirstArm = 20;
     game.rotateArm = 140;
     game.rotateNumber = 25.6;
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect([game.clickBackFlag, game.rotateFirstArm, game.rotateArm]).toEqual([true, 10, 150]);
     const seen: Pos[] = [];
     for (let t = 0; t < 13; t++) {
@@ -121,14 +121,14 @@ describe('the return', () => {
   });
 
   it('ignores touches during the fast return, but their touch end still saves', () => {
-    const { p, game, store } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game, store } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     game.rotateNumber = 400;
-    p.touch.tap(AREA); // 400: positions 2 and 3 and the full lift in one touch
+    p.touch.tap(AREA.dumb); // 400: positions 2 and 3 and the full lift in one touch
     expect(game.clickBackFlag).toBe(true);
     const stamina = game.charData.staminaProgressNumber;
     const exp = game.dumbData.bodyExpNumber;
     store.writes = [];
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.charData.staminaProgressNumber).toBe(stamina);
     expect(game.dumbData.bodyExpNumber).toBe(exp);
     expect(store.writes).toEqual(['charDataKey', 'dumbDataKey']);
@@ -140,12 +140,12 @@ describe('payments', () => {
     ['without protein', false, [3, 6, 12], [7, 14, 28]],
     ['with the protein icon shown', true, [3.9, 7.8, 15.6], [7, 14, 28]],
   ])('%s: position 2, position 3, full lift', (_n, protein, exps, moneys) => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), dumbExp: 3, dumbMoney: 7 } });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), dumbExp: 3, dumbMoney: 7 } });
     if (protein) p.scene.show(game.view.proteinMain);
     const got: Array<[number, number]> = [];
     let last = 0;
     for (let i = 0; i < 20 && !game.clickBackFlag; i++) {
-      p.touch.tap(AREA);
+      p.touch.tap(AREA.dumb);
       // Totals after each touch that paid.
       if (game.charData.moneyNumber !== last) got.push([game.dumbData.bodyExpNumber, game.charData.moneyNumber]);
       last = game.charData.moneyNumber;
@@ -155,14 +155,14 @@ describe('payments', () => {
   });
 
   it('each position pays once per cycle, even when the arms fall below it and rise again', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
-    p.touch.tap(AREA);
-    p.touch.tap(AREA);
-    p.touch.tap(AREA); // 120: position 2
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb); // 120: position 2
     expect(game.dumbData.bodyExpNumber).toBe(1);
     p.timers.advance(30 * 6); // whole arm 24 → 0: back in position 1 at forearm 90
     expect(position(game)).toBe(1);
-    p.touch.tap(AREA); // position 2 again
+    p.touch.tap(AREA.dumb); // position 2 again
     expect(position(game)).toBe(2);
     expect(game.dumbData.bodyExpNumber).toBe(1);
     expect(game.charData.moneyNumber).toBe(1);
@@ -171,20 +171,20 @@ describe('payments', () => {
 
 describe('stamina and the low-stamina halving', () => {
   it('halves the step once at 20 % and the recovery doubles it back above 20 %', () => {
-    const { p, game, store } = openDumb({
+    const { p, game, store } = openLocation('dumb', {
       mesDataKey: WELCOME_SEEN,
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 6 },
     });
     expect(game.startRecStamFlag).toBe(true); // stored stamina below the maximum
     store.writes = [];
-    p.touch.start(AREA);
+    p.touch.start(AREA.dumb);
     expect(game.rotateNumberHalf).toBe(true);
     expect(game.rotateNumber).toBe(20);
     expect(game.rotateFirstArm).toBe(20);
     expect(shown('game-messanges') && shown('mes-stamina')).toBe(true);
     expect(json(store, 'mesDataKey')!.mesStaminaFlag).toBe(true);
-    p.touch.end(AREA);
-    p.touch.tap(AREA); // still low: no second halving
+    p.touch.end(AREA.dumb);
+    p.touch.tap(AREA.dumb); // still low: no second halving
     expect(game.rotateNumber).toBe(20);
     expect(game.charData.staminaProgressNumber).toBe(4);
     p.timers.advance(500); // 6: still at 20 %
@@ -196,28 +196,28 @@ describe('stamina and the low-stamina halving', () => {
   });
 
   it('shows the stamina hint once in the whole game', () => {
-    const { p, game } = openDumb({
+    const { p, game } = openLocation('dumb', {
       mesDataKey: { ...WELCOME_SEEN, mesStaminaFlag: true },
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 3 },
     });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.rotateNumberHalf).toBe(true);
     expect(shown('game-messanges')).toBe(false);
   });
 
   it('at stamina 0 every touch still lifts, at the halved step, and stamina stays 0', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: 0 } });
-    p.touch.tap(AREA);
-    p.touch.tap(AREA);
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: 0 } });
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb);
     expect(game.rotateFirstArm).toBe(40);
     expect(game.charData.staminaProgressNumber).toBe(0);
     expect(document.getElementById('progress-stamina')!.dataset.value).toBe('0');
   });
 
   it('the first stamina cost starts the recovery', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     expect(game.startRecStamFlag).toBe(false);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.startRecStamFlag).toBe(true);
     p.timers.advance(500);
     expect(game.charData.staminaProgressNumber).toBe(30);
@@ -243,12 +243,12 @@ describe('the return, drawn as the game holds it', () => {
     ['a zero step', 1, 0, 0, 0, 1, 0],
     ['a negative step in position 2', 2, 90, 30, -40, 1, 0],
   ] as const)('after %s every tick shows exactly the pose the game holds', (_n, pos, fore, arm, step, taps, hold) => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     placeArms(game, pos, fore, arm, step);
     game.applyForearms();
     game.applyArms();
     for (let i = 0; i < taps; i++) {
-      p.touch.start(AREA);
+      p.touch.start(AREA.dumb);
       const [drawn, held] = drawnVsGame(game);
       expect(drawn).toEqual(held);
       for (let t = 0; t < hold; t += 10) {
@@ -256,7 +256,7 @@ describe('the return, drawn as the game holds it', () => {
         const [d, h] = drawnVsGame(game);
         expect(d).toEqual(h);
       }
-      p.touch.end(AREA);
+      p.touch.end(AREA.dumb);
     }
     for (let tick = 0; game.backInterval !== null && tick < 400; tick++) {
       p.timers.advance(30);
@@ -269,13 +269,13 @@ describe('the return, drawn as the game holds it', () => {
   });
 
   it('after a stall the next tap moves the arms by exactly one step from where they are shown', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
-    p.touch.tap(AREA);
-    p.touch.tap(AREA); // 80
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb); // 80
     p.timers.advance(45); // one return tick: 75, the next one late, as after a busy moment
     const before = angleOf('first-left-arms');
     expect(before).toBe(75);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(angleOf('first-left-arms')).toBe(90); // position 2: forearm held at 90, the rest goes to the whole arm
     expect(angleOf('left-arms')).toBeCloseTo((75 + 40 - 90) * 0.8, 3);
     expect(game.rotateArm).toBeCloseTo(20, 9);
@@ -287,10 +287,10 @@ describe('an arm step of zero or less', () => {
     ['zero', 50],
     ['negative', 60],
   ])('(%s) ends the lift cycle at the next return tick', (_n, weight) => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), dumbWeight: weight } });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), dumbWeight: weight } });
     game.dumbData.staminaMinus = 0; // no stamina spent, so no recovery timer runs beside the return
     const moan = p.audio.get('moan');
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.startBackArmFlag).toBe(true);
     p.timers.advance(30);
     expect(game.startBackArmFlag).toBe(false);
@@ -299,7 +299,7 @@ describe('an arm step of zero or less', () => {
     expect(moan.playing).toBe(false);
     expect(p.timers.live).toBe(0); // no return timer left running
     // The next touch starts a new cycle, which ends the same way.
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(moan.plays).toBe(2);
     p.timers.advance(30);
     expect(p.timers.live).toBe(0);
@@ -312,7 +312,7 @@ describe('an arm step of zero or less', () => {
     ['a negative step in position 2', 2, 90, 10, -40],
     ['a negative step in position 3', 3, 80, 80, -40],
   ] as const)('%s: no touch or return tick ever draws an arm outside its range', (_n, pos, fore, arm, step) => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), staminaMinus: 0 } });
     placeArms(game, pos, fore, arm, step);
     const drawn: Array<[string, number]> = [];
     const rotate = p.scene.rotate.bind(p.scene);
@@ -320,7 +320,7 @@ describe('an arm step of zero or less', () => {
       drawn.push([e.id, angle]);
       rotate(e, angle, cx, cy);
     });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.rotateFirstArm).toBe(fore);
     expect(game.rotateArm).toBe(arm);
     p.timers.advance(30 * 40);
@@ -333,13 +333,13 @@ describe('an arm step of zero or less', () => {
   });
 
   it('lowers arms stuck in position 2 when the step turned negative mid-lift', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     game.dumbData.staminaMinus = 0; // no stamina spent, so no recovery timer runs beside the return
-    p.touch.tap(AREA);
-    p.touch.tap(AREA);
-    p.touch.tap(AREA); // position 2, whole arm 24
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb);
+    p.touch.tap(AREA.dumb); // position 2, whole arm 24
     game.rotateNumber = -40;
-    p.touch.tap(AREA); // the arms do not move
+    p.touch.tap(AREA.dumb); // the arms do not move
     expect(game.rotateArm).toBeCloseTo(24, 9);
     p.timers.advance(30 * 30);
     expect(position(game)).toBe(1);
@@ -350,9 +350,9 @@ describe('an arm step of zero or less', () => {
 
 describe('touch end', () => {
   it('writes charData, then dumbData, for every touch on the click area', () => {
-    const { p, store } = openDumb({ mesDataKey: WELCOME_SEEN });
+    const { p, store } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     store.writes = [];
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(store.writes).toEqual(['charDataKey', 'dumbDataKey']);
     expect(json(store, 'charDataKey')!.staminaProgressNumber).toBe(29);
   });

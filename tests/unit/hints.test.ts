@@ -1,6 +1,6 @@
 import { applyStyles } from '../../src/platform/scene';
 import { describe, expect, it } from 'vitest';
-import { AREA, WELCOME_SEEN, json, openDumb, shown } from './dumbbell-fixture';
+import { AREA, WELCOME_SEEN, json, openLocation, shown } from './kit';
 import { defaultCharData, defaultDumbData } from '../../src/state/records';
 import { messagesLayer } from '../../src/scenes/messages';
 
@@ -8,7 +8,7 @@ const lines = (id: string) => [...document.getElementById(id)!.querySelectorAll(
 
 describe('the welcome and transition hints', () => {
   it('the welcome hint has the 700 ms guard too: a second tap on START just after the first cannot close it unseen', () => {
-    const { p, store } = openDumb();
+    const { p, store } = openLocation('dumb');
     expect(json(store, 'mesDataKey')!.mesStartFlag).toBe(true);
     p.timers.advance(120);
     p.touch.start('exit-mes-start');
@@ -22,7 +22,7 @@ describe('the welcome and transition hints', () => {
   });
 
   it('a touch after its guard closes the welcome hint; 500 ms later the transition hint shows with its 700 ms guard', () => {
-    const { p, store } = openDumb();
+    const { p, store } = openLocation('dumb');
     p.timers.advance(700);
     store.writes = [];
     p.touch.start('exit-mes-start');
@@ -41,22 +41,22 @@ describe('the welcome and transition hints', () => {
   });
 
   it('is not shown again once seen', () => {
-    openDumb({ mesDataKey: WELCOME_SEEN });
+    openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     expect([shown('game-messanges'), shown('mes-start')]).toEqual([false, false]);
   });
 });
 
 describe('hints of the lift', () => {
   it('the first-buy hint comes with the first touch that ends at 80 or more money, paid or not', () => {
-    const { p, store } = openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
-    p.touch.tap(AREA); // pays nothing
+    const { p, store } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
+    p.touch.tap(AREA.dumb); // pays nothing
     expect([shown('game-messanges'), shown('mes-firstbuy')]).toEqual([true, true]);
     expect(json(store, 'mesDataKey')!.mesFirstbuyFlag).toBe(true);
   });
 
   it('guards 700 ms: a touch in that time does not close the hint, one after it does', () => {
-    const { p } = openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 79 } });
-    for (let i = 0; i < 3; i++) p.touch.tap(AREA); // position 2 pays 1: 80
+    const { p } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 79 } });
+    for (let i = 0; i < 3; i++) p.touch.tap(AREA.dumb); // position 2 pays 1: 80
     expect(shown('mes-firstbuy')).toBe(true);
     p.timers.advance(600);
     p.touch.start('exit-mes-firstbuy');
@@ -67,7 +67,7 @@ describe('hints of the lift', () => {
   });
 
   it('three hints due in one touch show one after another, each guarded, each marked seen only once shown', () => {
-    const { p, store } = openDumb({
+    const { p, store } = openLocation('dumb', {
       mesDataKey: WELCOME_SEEN,
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 5, moneyNumber: 80 },
       dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
@@ -77,7 +77,7 @@ describe('hints of the lift', () => {
       return [m.mesStaminaFlag, m.mesLvlupFlag, m.mesFirstbuyFlag];
     };
     const visible = () => ['mes-stamina', 'mes-lvlup', 'mes-firstbuy'].filter(shown);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(visible()).toEqual(['mes-stamina']);
     expect(flags()).toEqual([true, false, false]);
     for (const [hint, next, marked] of [
@@ -100,20 +100,20 @@ describe('hints of the lift', () => {
   });
 
   it('a hint still waiting when the screen ends is not marked, so the next visit shows it', () => {
-    const { p, store } = openDumb({
+    const { p, store } = openLocation('dumb', {
       mesDataKey: WELCOME_SEEN,
       charDataKey: { ...defaultCharData(), moneyNumber: 80 },
       dumbDataKey: { ...defaultDumbData(), bodyExpNumber: 20 },
     });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(json(store, 'mesDataKey')).toMatchObject({ mesLvlupFlag: true, mesFirstbuyFlag: false });
-    const next = openDumb({ mesDataKey: json(store, 'mesDataKey')!, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
-    next.p.touch.tap(AREA);
+    const next = openLocation('dumb', { mesDataKey: json(store, 'mesDataKey')!, charDataKey: { ...defaultCharData(), moneyNumber: 80 } });
+    next.p.touch.tap(AREA.dumb);
     expect([shown('game-messanges'), shown('mes-firstbuy'), shown('mes-lvlup')]).toEqual([true, true, false]);
   });
 
   it('a touch on anything else of the layer, or on a hint that is not shown, does nothing', () => {
-    const { p, game } = openDumb();
+    const { p, game } = openLocation('dumb');
     p.timers.advance(700);
     game.mesAction('mes-start');
     game.mesAction('');
@@ -132,7 +132,7 @@ describe('the hint drawings', () => {
     ['mes-lvlup', ['You got a new level. Your muscles', 'have increased slightly and now', 'you can spend status points to', 'increase strength in the', 'character menu.']],
     ['mes-firstbuy', ['You got enough money to buy', 'new dumbbells. Go to the store', 'and buy the next size dumbbells,', 'then select them in your', 'inventory.']],
   ])('%s reads in its lines, under a veil that is its close element', (id, text) => {
-    openDumb();
+    openLocation('dumb');
     expect(lines(id)).toEqual(text);
     const veil = document.getElementById(`exit-${id}`)!;
     expect(veil.parentElement!.id).toBe(id);

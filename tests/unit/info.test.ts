@@ -3,7 +3,8 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Location } from '../../src/state/records';
-import { RecordingStore, invent, json, money, openWindows, seedStore, SEEN_ALL, shown, textOf, visit } from './shop-fixture';
+import { fill, json, openLocation, RecordingStore, SHOP_SEEN, shown, textOf } from './kit';
+import { invent, money, openWindows } from './shop-fixture';
 
 /** Item, shop area, buy area, price, inventory fields set, entry in each location, buy button. */
 type Row = [string, string, string, number, Record<string, unknown>, { dumb: string | null; bike: string | null }, string | null];
@@ -23,8 +24,8 @@ const ITEMS: Row[] = [
 const CASES = (['dumb', 'bike'] as Location[]).flatMap((loc) => ITEMS.map((r) => [loc, ...r] as const));
 
 function shopWith(loc: Location, cash: number, extra = {}) {
-  const v = visit(loc, seedStore({ mesData: SEEN_ALL, charData: money(cash), ...extra }));
-  v.tap('btn-shop_1_');
+  const v = openLocation(loc, { mesDataKey: SHOP_SEEN, charDataKey: money(cash), ...extra });
+  v.p.touch.tap('btn-shop_1_');
   return v;
 }
 
@@ -32,14 +33,14 @@ describe('paying the exact price', () => {
   it.each(CASES)('%s location, %s: money exactly equal buys it and leaves 0', (loc, _item, area, buy, price, fields, entry, button) => {
     const v = shopWith(loc, price);
     const plays = v.p.audio.get('money').plays;
-    v.tap(area);
-    v.start(buy);
+    v.p.touch.tap(area);
+    v.p.touch.start(buy);
     expect(v.p.audio.get('money').plays).toBe(plays + 1);
     expect(v.game.charData.moneyNumber).toBe(0);
     expect(textOf('money-number')).toBe('0');
     expect(textOf('money-number-shop')).toBe('0');
-    expect(json(v.store, 'charData')?.moneyNumber).toBe(0);
-    expect(json(v.store, 'inventData')).toMatchObject(fields);
+    expect(json(v.store, 'charDataKey')?.moneyNumber).toBe(0);
+    expect(json(v.store, 'inventDataKey')).toMatchObject(fields);
     // The info layer closes, the shop stays open.
     expect(shown('game-info-shop')).toBe(false);
     expect(shown('game-shop')).toBe(true);
@@ -54,16 +55,16 @@ describe('paying the exact price', () => {
 describe('too little money', () => {
   it.each(CASES)('%s location, %s: one short is refused and changes nothing', (loc, _item, area, buy, price, _fields, entry, button) => {
     const held = invent(loc, { energyInventFlag: true, energeticInventNumber: 2, proteinInventFlag: true, proteinInventNumber: 2, steroidsInventFlag: true, steroidsInventNumber: 2 });
-    const v = shopWith(loc, price - 1, { inventData: held });
-    const before = { char: json(v.store, 'charData'), inv: json(v.store, 'inventData') };
+    const v = shopWith(loc, price - 1, { inventDataKey: held });
+    const before = { char: json(v.store, 'charDataKey'), inv: json(v.store, 'inventDataKey') };
     const plays = v.p.audio.get('money').plays + v.p.audio.get('button').plays;
-    v.tap(area);
-    v.start(buy);
+    v.p.touch.tap(area);
+    v.p.touch.start(buy);
     expect(openWindows()).toEqual(['havent-money']);
     expect(shown('game-info-shop')).toBe(true);
     expect(v.p.audio.get('money').plays + v.p.audio.get('button').plays).toBe(plays + 1); // only the opening of the window
-    expect(json(v.store, 'charData')).toEqual(before.char);
-    expect(json(v.store, 'inventData')).toEqual(before.inv);
+    expect(json(v.store, 'charDataKey')).toEqual(before.char);
+    expect(json(v.store, 'inventDataKey')).toEqual(before.inv);
     expect(textOf('money-number-shop')).toBe(String(price - 1));
     if (button) expect(shown(button)).toBe(true);
     const here = entry[loc];
@@ -73,10 +74,10 @@ describe('too little money', () => {
 
   it('the refusal window closes on touch with the button sound, and the info layer with it', () => {
     const v = shopWith('dumb', 10);
-    v.tap('btn-dumbbell2-shop');
-    v.start('btn-buy-dumb2');
+    v.p.touch.tap('btn-dumbbell2-shop');
+    v.p.touch.start('btn-buy-dumb2');
     const plays = v.p.audio.get('button').plays;
-    v.start('exit-havnt-money');
+    v.p.touch.start('exit-havnt-money');
     expect(v.p.audio.get('button').plays).toBe(plays + 1);
     expect(openWindows()).toEqual([]);
     expect(shown('game-info-shop')).toBe(false);
@@ -84,9 +85,9 @@ describe('too little money', () => {
 
   it('tapping another item replaces the refusal window', () => {
     const v = shopWith('bike', 10);
-    v.tap('btn-bike3-shop');
-    v.start('btn-buy-bike3');
-    v.tap('btn-dumbbell1-shop');
+    v.p.touch.tap('btn-bike3-shop');
+    v.p.touch.start('btn-buy-bike3');
+    v.p.touch.tap('btn-dumbbell1-shop');
     expect(openWindows()).toEqual(['info-dumb1']);
   });
 });
@@ -94,44 +95,44 @@ describe('too little money', () => {
 describe('quantity of stimulants', () => {
   it('minus at 1 does nothing and is silent; plus has no limit and the price follows', () => {
     const v = shopWith('dumb', 10000);
-    v.tap('btn-energy-drink');
+    v.p.touch.tap('btn-energy-drink');
     const sound = v.p.audio.get('button');
     const plays = sound.plays;
-    v.start('btn-energetic-minus');
+    v.p.touch.start('btn-energetic-minus');
     expect(sound.plays).toBe(plays);
     expect(textOf('quantity-energetic-shop')).toBe('1');
     expect(textOf('price-energetic')).toBe('1000');
-    for (let i = 0; i < 9; i++) v.start('btn-energetic-plus');
+    for (let i = 0; i < 9; i++) v.p.touch.start('btn-energetic-plus');
     expect(sound.plays).toBe(plays + 9);
     expect(textOf('quantity-energetic-shop')).toBe('10');
     expect(textOf('price-energetic')).toBe('10000');
-    v.start('btn-energetic-minus');
+    v.p.touch.start('btn-energetic-minus');
     expect(sound.plays).toBe(plays + 10);
     expect([textOf('quantity-energetic-shop'), textOf('price-energetic')]).toEqual(['9', '9000']);
-    v.start('btn-energetic-plus');
-    v.start('btn-buy-energetic');
+    v.p.touch.start('btn-energetic-plus');
+    v.p.touch.start('btn-buy-energetic');
     expect(v.game.charData.moneyNumber).toBe(0);
     expect(textOf('quantity-energetic-invent')).toBe('10');
-    expect(json(v.store, 'inventData')).toMatchObject({ energyInventFlag: true, energeticInventNumber: 10 });
+    expect(json(v.store, 'inventDataKey')).toMatchObject({ energyInventFlag: true, energeticInventNumber: 10 });
   });
 
   it('buying a stimulant already held adds the quantity to its count', () => {
-    const v = shopWith('bike', 6000, { inventData: invent('bike', { proteinInventFlag: true, proteinInventNumber: 4 }) });
+    const v = shopWith('bike', 6000, { inventDataKey: invent('bike', { proteinInventFlag: true, proteinInventNumber: 4 }) });
     expect(textOf('quantity-protein-invent')).toBe('4');
-    v.tap('btn-protein');
-    v.start('btn-protein-plus');
-    v.start('btn-protein-plus');
-    v.start('btn-buy-protein');
+    v.p.touch.tap('btn-protein');
+    v.p.touch.start('btn-protein-plus');
+    v.p.touch.start('btn-protein-plus');
+    v.p.touch.start('btn-buy-protein');
     expect(textOf('quantity-protein-invent')).toBe('7');
     expect(v.game.charData.moneyNumber).toBe(0);
   });
 
   it('the rim of the energy drink window does nothing; its body closes the window', () => {
     const v = shopWith('dumb', 0);
-    v.tap('btn-energy-drink');
-    v.start('info-energetic'); // a part of the window outside every touch area
+    v.p.touch.tap('btn-energy-drink');
+    v.p.touch.start('info-energetic'); // a part of the window outside every touch area
     expect(openWindows()).toEqual(['info-energetic']);
-    v.start('exit-info-energetict');
+    v.p.touch.start('exit-info-energetict');
     expect(openWindows()).toEqual([]);
   });
 });
@@ -139,19 +140,19 @@ describe('quantity of stimulants', () => {
 describe('across the two locations', () => {
   it('a dumbbell bought in the bike location is in the dumbbell inventory at the next opening; a bike the other way round', () => {
     const v = shopWith('bike', 6080);
-    v.tap('btn-dumbbell2-shop');
-    v.start('btn-buy-dumb2');
+    v.p.touch.tap('btn-dumbbell2-shop');
+    v.p.touch.start('btn-buy-dumb2');
     expect(shown('buy-dumb2')).toBe(false);
-    const dumb = visit('dumb', v.store);
+    const dumb = openLocation('dumb', v.store);
     expect(shown('dumbbell2-inventary')).toBe(true);
     expect(shown('buy-dumb2')).toBe(false);
     expect(shown('dumbbell3-inventary')).toBe(false);
     expect(textOf('money-number')).toBe('6000');
-    dumb.tap('btn-shop_1_');
-    dumb.tap('btn-bike2-shop');
-    dumb.start('btn-buy-bike2');
+    dumb.p.touch.tap('btn-shop_1_');
+    dumb.p.touch.tap('btn-bike2-shop');
+    dumb.p.touch.start('btn-buy-bike2');
     expect(shown('buy-bike2')).toBe(false);
-    visit('bike', dumb.store);
+    openLocation('bike', dumb.store);
     expect(shown('bike2-inventory')).toBe(true);
     expect(shown('buy-bike2')).toBe(false);
     expect(shown('buy-dumb2')).toBe(false);
@@ -159,15 +160,15 @@ describe('across the two locations', () => {
   });
 
   it('every touch on the info layer writes charData then inventData, also one that changes nothing', () => {
-    const store = seedStore({ mesData: SEEN_ALL, charData: money(5) }, new RecordingStore());
-    const v = visit('dumb', store);
-    v.tap('btn-shop_1_');
-    v.tap('btn-dumbbell1-shop');
+    const store = fill(new RecordingStore(), { mesDataKey: SHOP_SEEN, charDataKey: money(5) });
+    const v = openLocation('dumb', store);
+    v.p.touch.tap('btn-shop_1_');
+    v.p.touch.tap('btn-dumbbell1-shop');
     store.writes = [];
-    v.start('info-dumb1');
+    v.p.touch.start('info-dumb1');
     expect(store.writes).toEqual(['charDataKey', 'inventDataKey']);
-    v.start('exit-info-dumb1');
+    v.p.touch.start('exit-info-dumb1');
     expect(store.writes).toEqual(['charDataKey', 'inventDataKey', 'charDataKey', 'inventDataKey']);
-    expect(json(v.store, 'charData')?.moneyNumber).toBe(5);
+    expect(json(v.store, 'charDataKey')?.moneyNumber).toBe(5);
   });
 });

@@ -1,14 +1,13 @@
 // A desktop keyboard plays as a finger does: Space or Enter lifts and pedals,
 // the arrow keys change gear, Escape closes what is open on top.
 import { describe, expect, it } from 'vitest';
-import { open, LOCS, HINTS_SEEN, type Loc } from './panels-fixture';
-
-const shown = (id: string) => (document.getElementById(id) as HTMLElement).style.display !== 'none' && !document.getElementById(id)!.classList.contains('closed');
-const AREA: Record<Loc, string> = { dumb: 'dumbbells-area', bike: 'bike-area' };
+import { AREA, HINTS_SEEN, LOCS, openLocation, shown } from './kit';
+import type { TestPlatform } from '../../src/platform/testing';
+import type { Location } from '../../src/state/records';
 
 /** What the store holds after `act` on a freshly opened location. */
-function after(loc: Loc, act: (p: ReturnType<typeof open>['p']) => void): Record<string, string> {
-  const { p, store } = open(loc);
+function after(loc: Location, act: (p: TestPlatform) => void): Record<string, string> {
+  const { p, store } = openLocation(loc, { mesDataKey: HINTS_SEEN });
   act(p);
   p.timers.advance(1000);
   return Object.fromEntries(store.map);
@@ -35,7 +34,7 @@ describe('keys as fingers', () => {
     [['ArrowUp', 'ArrowDown'], '1'],
     [['ArrowRight', 'ArrowUp', 'ArrowLeft'], '2'],
   ])('bike: %j from gear 1 ends in gear %s', (keys, gear) => {
-    const { p } = open('bike');
+    const { p } = openLocation('bike', { mesDataKey: HINTS_SEEN });
     for (const key of keys) {
       p.touch.keyDown(key);
       p.touch.keyUp(key);
@@ -44,7 +43,7 @@ describe('keys as fingers', () => {
   });
 
   it('keys the scene does not know, and arrows in the gym, do nothing', () => {
-    const { p, store } = open('dumb');
+    const { p, store } = openLocation('dumb', { mesDataKey: HINTS_SEEN });
     for (const key of ['ArrowUp', 'a', 'Tab']) expect(p.touch.keyDown(key)).toBe(false);
     expect(store.writes).toEqual([]);
   });
@@ -52,7 +51,7 @@ describe('keys as fingers', () => {
 
 describe('Escape', () => {
   it.each(LOCS.flatMap((loc) => ['btn-menu_1_', 'btn-inventory_1_', 'btn-shop_1_', 'btn-options_1_'].map((b) => [loc, b] as const)))('%s: closes the panel %s opened, and then does nothing', (loc, button) => {
-    const { p, game } = open(loc);
+    const { p, game } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.tap(button);
     const panel = ['game-menu', 'game-inventory', 'game-shop', 'game-options'][['btn-menu_1_', 'btn-inventory_1_', 'btn-shop_1_', 'btn-options_1_'].indexOf(button)];
     expect(shown(panel)).toBe(true);
@@ -64,7 +63,7 @@ describe('Escape', () => {
   });
 
   it('closes an item window first, then the shop', () => {
-    const { p } = open('dumb');
+    const { p } = openLocation('dumb', { mesDataKey: HINTS_SEEN });
     p.touch.tap('btn-shop_1_');
     p.touch.tap('btn-dumbbell2-shop');
     expect(shown('game-info-shop') && shown('info-dumb2')).toBe(true);
@@ -78,7 +77,7 @@ describe('Escape', () => {
   });
 
   it('closes the save window first, then the options', () => {
-    const { p } = open('dumb');
+    const { p } = openLocation('dumb', { mesDataKey: HINTS_SEEN });
     p.touch.tap('btn-options_1_');
     p.touch.tap('btn-export-game');
     expect(shown('game-save')).toBe(true);
@@ -92,7 +91,7 @@ describe('Escape', () => {
   });
 
   it('closes the shop intro message before the shop', () => {
-    const { p } = open('dumb', { mesDataKey: { ...HINTS_SEEN, mesShopFlag: false } });
+    const { p } = openLocation('dumb', { mesDataKey: { ...HINTS_SEEN, mesShopFlag: false } });
     p.touch.tap('btn-shop_1_');
     expect(shown('mes-shop')).toBe(true);
     p.touch.keyDown('Escape');
@@ -102,7 +101,7 @@ describe('Escape', () => {
   });
 
   it('closes the welcome hint of a new game, and Space does not lift under a hint', () => {
-    const { p, store } = open('dumb', {});
+    const { p, store } = openLocation('dumb', {});
     expect(shown('mes-start')).toBe(true);
     expect(p.touch.keyDown(' ')).toBe(false);
     p.timers.advance(800); // a hint cannot be closed at once
@@ -113,7 +112,7 @@ describe('Escape', () => {
   });
 
   it('Space does not lift while a panel covers the scene', () => {
-    const { p, store } = open('dumb');
+    const { p, store } = openLocation('dumb', { mesDataKey: HINTS_SEEN });
     p.touch.tap('btn-inventory_1_');
     store.writes = [];
     expect(p.touch.keyDown(' ')).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCS, HINTS_SEEN, hasClass, json, open, shown, textOf } from './panels-fixture';
+import { LOCS, HINTS_SEEN, hasClass, json, openLocation, shown, textOf } from './kit';
 import { defaultCharData } from '../../src/state/records';
 
 // Button, background, colour class, panel, flag.
@@ -17,7 +17,7 @@ const coloured = () => FONS.filter(([fon, c]) => hasClass(fon, c)).map(([fon]) =
 
 describe.each(LOCS)('menu bar in the %s location', (loc) => {
   it.each(BUTTONS)('%s lights %s in %s, opens %s and closes it again, a sound each time', (btn, fon, _c, panel, flag) => {
-    const { p, game, store } = open(loc);
+    const { p, game, store } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     const sound = p.audio.get('button');
     expect(openPanels()).toEqual([]);
     p.touch.tap(btn);
@@ -29,7 +29,7 @@ describe.each(LOCS)('menu bar in the %s location', (loc) => {
   });
 
   it('a touch that moves opens and closes nothing, and plays nothing', () => {
-    const { p, game } = open(loc);
+    const { p, game } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.start('btn-menu_1_');
     p.touch.move('btn-menu_1_');
     p.touch.end('btn-menu_1_');
@@ -42,7 +42,7 @@ describe.each(LOCS)('menu bar in the %s location', (loc) => {
   });
 
   it('switches from the inventory to the options in one step, with one sound', () => {
-    const { p, game } = open(loc);
+    const { p, game } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.tap('btn-inventory_1_');
     p.touch.tap('btn-options_1_');
     expect(openPanels()).toEqual(['game-options']);
@@ -52,13 +52,13 @@ describe.each(LOCS)('menu bar in the %s location', (loc) => {
   });
 
   it('a touch on the bar outside the buttons does nothing', () => {
-    const { p } = open(loc);
+    const { p } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.tap('game-btns');
     expect([openPanels(), p.audio.get('button').plays]).toEqual([[], 0]);
   });
 
   it('the shop shows the money as it stood when it opened; switching away hides the money display and the info layer', () => {
-    const { p, game } = open(loc, { mesDataKey: HINTS_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 1234.4 } });
+    const { p, game } = openLocation(loc, { mesDataKey: HINTS_SEEN, charDataKey: { ...defaultCharData(), moneyNumber: 1234.4 } });
     p.touch.tap('btn-shop_1_');
     expect([shown('game-money-shop'), textOf('money-number-shop'), shown('mes-shop')]).toEqual([true, '1234', false]);
     game.charData.moneyNumber = 5000;
@@ -75,7 +75,7 @@ describe('the shop intro message', () => {
   const FRESH = { mesDataKey: { ...HINTS_SEEN, mesShopFlag: false } };
 
   it.each(LOCS)('first opening in the %s location: the message for 10 s in place of the money, mesData written once', (loc) => {
-    const { p, store } = open(loc, FRESH);
+    const { p, store } = openLocation(loc, FRESH);
     p.touch.tap('btn-shop_1_');
     expect([shown('mes-shop'), shown('game-money-shop')]).toEqual([true, false]);
     expect(store.writes).toEqual(['mesDataKey']);
@@ -91,9 +91,9 @@ describe('the shop intro message', () => {
   });
 
   it('is shown once for both locations: the other location opens the shop on the money at once', () => {
-    const first = open('dumb', FRESH);
+    const first = openLocation('dumb', FRESH);
     first.p.touch.tap('btn-shop_1_');
-    const { p, store } = open('bike', first.store);
+    const { p, store } = openLocation('bike', first.store);
     p.touch.tap('btn-shop_1_');
     expect([shown('mes-shop'), shown('game-money-shop'), store.writes]).toEqual([false, true, []]);
   });
@@ -103,7 +103,7 @@ describe('the shop intro message', () => {
     ['switching to the inventory', ['btn-inventory_1_']],
     ['switching to the options and closing them', ['btn-options_1_', 'btn-options_1_']],
   ])('%s cancels the timer; the message waits in the shop beside the money display', (_what, taps) => {
-    const { p, game } = open('dumb', FRESH);
+    const { p, game } = openLocation('dumb', FRESH);
     p.touch.tap('btn-shop_1_');
     for (const t of taps) p.touch.tap(t);
     expect([shown('game-shop'), shown('game-money-shop'), game.shopTimeout]).toEqual([false, false, null]);
@@ -118,7 +118,7 @@ describe('the shop intro message', () => {
 
   it('an absent flag in a stored mesData never shows the message', () => {
     const { mesShopFlag: _, ...noShop } = HINTS_SEEN;
-    const { p, store } = open('bike', { mesDataKey: noShop });
+    const { p, store } = openLocation('bike', { mesDataKey: noShop });
     p.touch.tap('btn-shop_1_');
     expect([shown('mes-shop'), shown('game-money-shop'), store.writes]).toEqual([false, true, []]);
   });

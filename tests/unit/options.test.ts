@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCS, HINTS_SEEN, json, open, textOf } from './panels-fixture';
+import { LOCS, HINTS_SEEN, json, openLocation, textOf } from './kit';
 import type { FakeSound } from '../../src/platform/doubles';
 import type { TestPlatform } from '../../src/platform/testing';
 
@@ -23,7 +23,7 @@ function playsAt(s: FakeSound): number[] {
 
 describe.each(LOCS)('options in the %s location', (loc) => {
   it('ten presses down from 1.0 show "0.0" and keep a trace; the eleventh stores exactly 0', () => {
-    const { p, game, store } = open(loc);
+    const { p, game, store } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     for (let i = 0; i < 10; i++) p.touch.start('btn-sounds-volume-minus');
     const v = game.volumeData.volumeSoundsNumber;
     expect(v).toBeGreaterThan(0);
@@ -37,7 +37,7 @@ describe.each(LOCS)('options in the %s location', (loc) => {
   });
 
   it('ten presses up from 0 store 0.9999999999999999 and show "1.0"; the eleventh stores exactly 1', () => {
-    const { p, store } = open(loc, storedVolumes({ volumeMusikNumber: 0, volumeSoundsNumber: 1 }));
+    const { p, store } = openLocation(loc, storedVolumes({ volumeMusikNumber: 0, volumeSoundsNumber: 1 }));
     for (let i = 0; i < 10; i++) p.touch.start('btn-music-volume-plus');
     expect(json(store, 'volumeDataKey')!.volumeMusikNumber).toBe(0.9999999999999999);
     expect(textOf('quantity-music-volum')).toBe('1.0');
@@ -46,7 +46,7 @@ describe.each(LOCS)('options in the %s location', (loc) => {
   });
 
   it('three steps down carry the rounding in the store and show one decimal', () => {
-    const { p, store } = open(loc);
+    const { p, store } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     for (let i = 0; i < 3; i++) p.touch.start('btn-music-volume-minus');
     expect(json(store, 'volumeDataKey')!.volumeMusikNumber).toBe(0.7000000000000001);
     expect(textOf('quantity-music-volum')).toBe('0.7');
@@ -54,7 +54,7 @@ describe.each(LOCS)('options in the %s location', (loc) => {
   });
 
   it('music governs the music alone, sounds the four others', () => {
-    const { p } = open(loc);
+    const { p } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.start('btn-music-volume-minus');
     expect(volumes(p)).toEqual({ effects: [1, 1, 1, 1], music: 0.9 });
     p.touch.start('btn-sounds-volume-minus');
@@ -63,7 +63,7 @@ describe.each(LOCS)('options in the %s location', (loc) => {
   });
 
   it('the press sounds at the volume it had before the change', () => {
-    const { p } = open(loc, storedVolumes({ volumeMusikNumber: 1, volumeSoundsNumber: 0.1 }));
+    const { p } = openLocation(loc, storedVolumes({ volumeMusikNumber: 1, volumeSoundsNumber: 0.1 }));
     const at = playsAt(p.audio.get('button'));
     p.touch.start('btn-sounds-volume-minus'); // the press is heard at 0.1 …
     p.touch.start('btn-sounds-volume-plus'); // … this one at 0, silent
@@ -77,19 +77,19 @@ describe.each(LOCS)('options in the %s location', (loc) => {
     ['btn-music-volume-plus', 1, 'volumeMusikNumber', 'quantity-music-volum', '1.0'],
   ] as const)('%s at %i sounds, changes nothing and rewrites the record', (btn, at, field, figure, text) => {
     const seed = { volumeMusikNumber: at, volumeSoundsNumber: at };
-    const { p, store } = open(loc, storedVolumes(seed));
+    const { p, store } = openLocation(loc, storedVolumes(seed));
     p.touch.start(btn);
     expect([p.audio.get('button').plays, json(store, 'volumeDataKey')![field], textOf(figure), store.writes]).toEqual([1, at, text, ['volumeDataKey']]);
   });
 
   it.each(['game-options', 'quantity-music-volum'])('a touch on %s rewrites volumeData and does nothing else, silently', (id) => {
-    const { p, store, game } = open(loc);
+    const { p, store, game } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.start(id);
     expect([p.audio.get('button').plays, store.writes, game.volumeData, p.nav.requests]).toEqual([0, ['volumeDataKey'], { volumeMusikNumber: 1, volumeSoundsNumber: 1 }, []]);
   });
 
   it('the exit sounds, writes volumeData and nothing else, and leads to the start screen', () => {
-    const { p, store } = open(loc);
+    const { p, store } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     p.touch.start('btn-music-volume-minus');
     store.writes = [];
     p.touch.start('btn-exit-game');
@@ -100,26 +100,26 @@ describe.each(LOCS)('options in the %s location', (loc) => {
 
 describe('restoring the volumes', () => {
   it.each(LOCS)('%s: stored volumes reach the sounds and the figures', (loc) => {
-    const { p } = open(loc, storedVolumes({ volumeMusikNumber: 0, volumeSoundsNumber: 0.30000000000000004 }));
+    const { p } = openLocation(loc, storedVolumes({ volumeMusikNumber: 0, volumeSoundsNumber: 0.30000000000000004 }));
     expect(volumes(p)).toEqual({ effects: Array(4).fill(0.30000000000000004), music: 0 });
     expect([textOf('quantity-music-volum'), textOf('quantity-sounds-volum')]).toEqual(['0.0', '0.3']);
   });
 
   it.each(LOCS)('%s: without a stored record everything plays at full volume and shows "1.0"', (loc) => {
-    const { p } = open(loc);
+    const { p } = openLocation(loc, { mesDataKey: HINTS_SEEN });
     expect(volumes(p)).toEqual({ effects: [1, 1, 1, 1], music: 1 });
     expect([textOf('quantity-music-volum'), textOf('quantity-sounds-volum')]).toEqual(['1.0', '1.0']);
   });
 
   it('a volume set in one location holds in the other and on the way back', () => {
-    const dumb = open('dumb');
+    const dumb = openLocation('dumb', { mesDataKey: HINTS_SEEN });
     for (let i = 0; i < 4; i++) dumb.p.touch.start('btn-sounds-volume-minus');
     dumb.p.touch.start('btn-music-volume-minus');
-    const bike = open('bike', dumb.store);
+    const bike = openLocation('bike', dumb.store);
     expect(volumes(bike.p)).toEqual({ effects: Array(4).fill(0.6000000000000001), music: 0.9 }); // read back unchanged
     expect([textOf('quantity-music-volum'), textOf('quantity-sounds-volum')]).toEqual(['0.9', '0.6']);
     bike.p.touch.start('btn-music-volume-minus');
-    const back = open('dumb', bike.store);
+    const back = openLocation('dumb', bike.store);
     expect(volumes(back.p).music).toBeCloseTo(0.8, 15);
     expect(textOf('quantity-music-volum')).toBe('0.8');
   });
@@ -129,7 +129,7 @@ describe('restoring the volumes', () => {
     ['a missing field', { volumeSoundsNumber: 0.5 }, 1, 0.5],
     ['a figure out of range', { volumeMusikNumber: 3, volumeSoundsNumber: -1 }, 1, 0],
   ])('a stored record with %s keeps the game playable', (_what, rec, music, sounds) => {
-    const { p, game } = open('bike', { mesDataKey: HINTS_SEEN, volumeDataKey: rec });
+    const { p, game } = openLocation('bike', { mesDataKey: HINTS_SEEN, volumeDataKey: rec });
     expect(volumes(p)).toEqual({ effects: Array(4).fill(sounds), music });
     p.touch.start('btn-music-volume-minus');
     expect(game.volumeData.volumeMusikNumber).toBeCloseTo(music - 0.1, 15);

@@ -5,7 +5,7 @@
 
 import type { TimerHandle } from '../../src/platform/timers';
 import { FakeTimers } from '../../src/platform/doubles';
-import { MemoryStore } from '../../src/platform/store';
+import { RecordingStore, fill, isShown, shown } from './kit';
 import { testPlatform, type ShellTestPlatform } from '../../src/platform/testing';
 import { App } from '../../src/app';
 import type { PlatformFactory } from '../../src/platform';
@@ -55,22 +55,6 @@ export class CountingTimers extends FakeTimers {
     this.fired++;
     fn();
     this.onFire?.();
-  }
-}
-
-/** The one store of the app; remembers which screen wrote each key last. */
-export class TrackingStore extends MemoryStore {
-  screen = 0;
-  readonly writer = new Map<string, number>();
-  onWrite: ((name: RecordName | undefined) => void) | null = null;
-  override set(key: string, value: string): void {
-    super.set(key, value);
-    this.writer.set(key, this.screen);
-    this.onWrite?.(nameOf.get(key));
-  }
-  override clear(): void {
-    super.clear();
-    this.writer.clear();
   }
 }
 
@@ -272,10 +256,12 @@ function weightOf(id: string, layer: string): number {
   return layer === 'game-info-shop' ? 8 : layer === 'game-btns' ? 4 : 2;
 }
 
-const shown = (e: Element): boolean => (e as HTMLElement).style.display !== 'none' && !e.classList.contains('closed');
 
 export class Shell {
-  readonly store = new TrackingStore();
+  /** The one store of the app. */
+  readonly store = new RecordingStore();
+  /** Which screen wrote each key last. */
+  private readonly writer = new Map<string, number>();
   cur!: Mounted;
   readonly log: string[] = [];
   /** Timers of screens already left, with what they had fired when left. */
@@ -299,8 +285,10 @@ export class Shell {
   opens = 0;
 
   constructor(seed: Partial<Record<RecordName, object>>, first: ScreenName, private readonly readyAtMount: boolean) {
-    for (const n of NAMES) if (seed[n]) this.store.map.set(KEYS[n], JSON.stringify(seed[n]));
-    this.store.onWrite = (n) => {
+    fill(this.store, Object.fromEntries(Object.entries(seed).map(([n, r]) => [KEYS[n as RecordName], r])));
+    this.store.onWrite = (key) => {
+      this.writer.set(key, this.serial);
+      const n = nameOf.get(key);
       if (!n) return;
       this.pending.delete(n);
       if (n === 'charData' || n === 'dumbData' || n === 'bikeData') this.checkFigures(`writing ${n}`, true);
@@ -310,7 +298,7 @@ export class Shell {
     // Each screen the shell opens gets fresh doubles with a counting clock, on the one store.
     const factory: PlatformFactory = (_root, nav) => {
       this.left();
-      this.store.screen = ++this.serial;
+      ++this.serial;
       this.pending.clear();
       this.mounting = true;
       const timers = new CountingTimers();
@@ -383,7 +371,7 @@ export class Shell {
   reachable(): Array<{ id: string; weight: number }> {
     const c = this.cur;
     const visible = (e: Element) => {
-      for (let n: Element | null = e; n && n.id !== 'app'; n = n.parentElement) if (!shown(n)) return false;
+      for (let n: Element | null = e; n && n.id !== 'app'; n = n.parentElement) if (!isShown(n)) return false;
       return true;
     };
     const byLayer = (layers: string[]) => c.candidates.filter((k) => layers.includes(k.layer) && visible(k.el));
@@ -392,12 +380,12 @@ export class Shell {
     else {
       const mes = document.getElementById('game-messanges')!;
       const load = document.getElementById('game-load-window')!;
-      if (shown(mes)) {
+      if (isShown(mes)) {
         // Each hint's veil covers the whole screen: the last one drawn takes the touch.
         const veils = byLayer(['game-messanges']).filter((k) => k.id.startsWith('exit-mes-'));
         got = veils.length ? [veils[veils.length - 1]] : byLayer(['game-messanges']);
-      } else if (shown(load)) got = byLayer(['game-load-window']);
-      else if (PANELS.some((id) => shown(document.getElementById(id)!))) got = byLayer([...PANELS, ...OVER_PANELS]);
+      } else if (isShown(load)) got = byLayer(['game-load-window']);
+      else if (PANELS.some((id) => shown(id))) got = byLayer([...PANELS, ...OVER_PANELS]);
       else got = c.candidates.filter((k) => !PANELS.includes(k.layer) && !OVER_PANELS.slice(0, 2).includes(k.layer) && k.layer !== 'game-messanges' && visible(k.el));
     }
     return got.map(({ id, layer }) => ({
@@ -624,14 +612,14 @@ export class Shell {
     this.checkFigures('after the step', true);
     this.checkDrawn('after the step');
     for (const [set, els] of c.sets) {
-      const on = els.filter(shown);
+      const on = els.filter(isShown);
       if (on.length !== 1) this.fail(`${c.name}: ${on.length} members of ${set} shown (${on.map((e) => e.id).join(', ')})`);
     }
     if (c.name !== 'start') {
       // The menu bar opens one panel at a time; the info layer shows one window at a time.
-      const open = PANELS.filter((id) => shown(document.getElementById(id)!));
+      const open = PANELS.filter((id) => shown(id));
       if (open.length > 1) this.fail(`${c.name}: panels ${open.join(', ')} open at once`);
-      const windows = Array.from(document.getElementById('game-info-shop')!.children).filter((e) => e.id && shown(e));
+      const windows = Array.from(document.getElementById('game-info-shop')!.children).filter((e) => e.id && isShown(e));
       if (windows.length > 1) this.fail(`${c.name}: item windows ${windows.map((e) => e.id).join(', ')} shown at once`);
     }
     for (const n of NAMES) {
@@ -651,7 +639,7 @@ export class Shell {
         // pending: paid by a lift or by the pedals, written at the next release (see `pending`)
         if (this.pending.has(n) || this.sameAsStored(g, n)) continue;
         const text = this.store.get(KEYS[n]);
-        const who = this.store.writer.get(KEYS[n]) === c.serial ? 'this screen' : 'an earlier screen';
+        const who = this.writer.get(KEYS[n]) === c.serial ? 'this screen' : 'an earlier screen';
         this.fail(`${c.name}: ${n} in play differs from the store (last written by ${who})\n  in play: ${JSON.stringify(g[n])}\n  stored:  ${text}`);
       }
     } else {

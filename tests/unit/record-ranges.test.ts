@@ -7,8 +7,7 @@ import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultTimerData,
   defaultVolumeData, readRecord, type RecordName,
 } from '../../src/state/records';
-import { AREA, WELCOME_SEEN, openDumb, shown, textOf } from './dumbbell-fixture';
-import { openBike } from './bike-fixture';
+import { AREA, WELCOME_SEEN, openLocation, shown, textOf } from './kit';
 
 /** The fastest recovery: 24 body and 24 legs level-ups and 44 recovery upgrades, each × 0.96 on 500 ms. */
 const FASTEST_MS = 500 * 0.96 ** 92;
@@ -146,15 +145,15 @@ describe('every stored number in the range play can reach', () => {
 
 describe('what an out-of-range save shows and does', () => {
   it('a body level of 26 shows "25" with the level-25 drawings and still plays', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: 26, bodyExpNumber: 1e308 } });
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, dumbDataKey: { ...defaultDumbData(), bodyLvlNumber: 26, bodyExpNumber: 1e308 } });
     expect([textOf('lvl-number'), textOf('body-lvl-number_1_')]).toEqual(['25', '25']);
     expect([shown('body25_1_'), shown('face25_1_')]).toEqual([true, true]);
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.dumbData.bodyLvlNumber).toBe(25);
   });
 
   it('an energy countdown of 1e308 counts down from what the inventory can hold', () => {
-    const { p } = openDumb({ mesDataKey: WELCOME_SEEN, timerDataKey: { ...defaultTimerData(), energeticTimerNumber: 1e308 } });
+    const { p } = openLocation('dumb', { mesDataKey: WELCOME_SEEN, timerDataKey: { ...defaultTimerData(), energeticTimerNumber: 1e308 } });
     expect(textOf('energy-timer')).toBe('60000000');
     p.timers.advance(1000);
     expect(textOf('energy-timer')).toBe('59999999');
@@ -166,7 +165,7 @@ describe('what an out-of-range save shows and does', () => {
     [7, 0, 1],
     [-2, 1, 0],
   ])('a stored advertisement count of %d: the next change from the bike stores %d with %d interstitials', (before, after, shows) => {
-    const { p, store } = openBike({ adDataKey: { interstitialCount: before } });
+    const { p, store } = openLocation('bike', { adDataKey: { interstitialCount: before } });
     p.touch.start('btn-trans_1_');
     expect(JSON.parse(store.get(KEYS.adData)!)).toEqual({ interstitialCount: after });
     expect(p.ads.interstitials).toBe(shows);

@@ -4,6 +4,7 @@ import {
   defaultStartWindows, defaultTimerData, defaultVolumeData, extrasOf, fmt0, fmt1, readRecord, writeRecord,
 } from '../../src/state/records';
 import { MemoryStore, WebStore, type KeyValueStore } from '../../src/platform/store';
+import { FakeLocalStorage } from './kit';
 
 describe('record defaults', () => {
   it('hold the fields in stored order with the defaults of a new game', () => {
@@ -118,52 +119,25 @@ describe('reading and writing records', () => {
   });
 });
 
-/** A local storage stand-in that can be made to refuse. */
-class FakeStorage implements Storage {
-  data = new Map<string, string>();
-  failSet = false;
-  failGet = false;
-  get length() {
-    return this.data.size;
-  }
-  key(i: number) {
-    return [...this.data.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    if (this.failGet) throw new Error('denied');
-    return this.data.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (this.failSet) throw new Error('quota');
-    this.data.set(k, v);
-  }
-  removeItem(k: string) {
-    this.data.delete(k);
-  }
-  clear() {
-    this.data.clear();
-  }
-}
-
 describe('the web store', () => {
   it('keeps records in local storage while it works', () => {
-    const ls = new FakeStorage();
+    const ls = new FakeLocalStorage();
     const s = new WebStore(ls);
     s.set('a', '1');
     expect([ls.data.get('a'), s.get('a'), s.has('a'), s.inMemory]).toEqual(['1', '1', true, false]);
   });
 
   it('goes on in memory, with what it could read, when local storage refuses a write', () => {
-    const ls = new FakeStorage();
+    const ls = new FakeLocalStorage();
     ls.data.set('old', 'kept');
     const s: KeyValueStore & { inMemory: boolean } = new WebStore(ls);
-    ls.failSet = true;
+    ls.full = true;
     s.set('new', '2');
     expect([s.inMemory, s.get('new'), s.get('old')]).toEqual([true, '2', 'kept']);
   });
 
   it('goes on in memory when reading throws, and without any storage at all', () => {
-    const ls = new FakeStorage();
+    const ls = new FakeLocalStorage();
     ls.failGet = true;
     const s = new WebStore(ls);
     expect(s.get('x')).toBeNull();
@@ -175,7 +149,7 @@ describe('the web store', () => {
   });
 
   it('clear removes every key', () => {
-    const ls = new FakeStorage();
+    const ls = new FakeLocalStorage();
     const s = new WebStore(ls);
     s.set('a', '1');
     s.set('b', '2');

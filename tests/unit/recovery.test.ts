@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AREA, WELCOME_SEEN, json, openDumb } from './dumbbell-fixture';
-import { openBike } from './bike-fixture';
+import { AREA, WELCOME_SEEN, json, openLocation } from './kit';
 import { defaultCharData } from '../../src/state/records';
 
 const withStamina = (stamina: number, more: object = {}) =>
-  openDumb({ mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: stamina, ...more } });
+  openLocation('dumb', { mesDataKey: WELCOME_SEEN, charDataKey: { ...defaultCharData(), staminaProgressNumber: stamina, ...more } });
 
 describe('stamina recovery', () => {
   it('ticks every 500 ms, adds 2 and writes charData each tick', () => {
@@ -44,7 +43,7 @@ describe('stamina recovery', () => {
     const { p, game } = withStamina(30);
     // a maximum no stored game reaches, set in play
     Object.assign(game.charData, { staminaProgressNumber: 0.4, staminaMaxProgressNumber: 2 });
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect([game.rotateNumberHalf, game.rotateNumber]).toEqual([true, 20]);
     p.timers.advance(500); // 0 + 2: full, stops, and above 20 %
     expect([game.rotateNumberHalf, game.rotateNumber, game.startRecStamFlag]).toEqual([false, 40, false]);
@@ -57,27 +56,27 @@ describe('stamina recovery', () => {
     expect(game.charData.staminaProgressNumber).toBe(22);
     p.timers.advance(2000); // 30 at 2500 ms: stopped
     expect(game.startRecStamFlag).toBe(false);
-    p.touch.tap(AREA); // 29: starts again, now at 100 ms
+    p.touch.tap(AREA.dumb); // 29: starts again, now at 100 ms
     p.timers.advance(100);
     expect(game.charData.staminaProgressNumber).toBe(30);
   });
 
   it('runs one timer at a time however many touches cost stamina', () => {
-    const { p, game } = openDumb({ mesDataKey: WELCOME_SEEN });
-    for (let i = 0; i < 5; i++) p.touch.tap(AREA);
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
+    for (let i = 0; i < 5; i++) p.touch.tap(AREA.dumb);
     expect(game.charData.staminaProgressNumber).toBe(25);
     p.timers.advance(500);
     expect(game.charData.staminaProgressNumber).toBe(27);
   });
 
   it('a level-up refills stamina while the timer runs; the next tick cuts back and stops', () => {
-    const { p, game } = openDumb({
+    const { p, game } = openLocation('dumb', {
       mesDataKey: { ...WELCOME_SEEN, mesLvlupFlag: true },
       charDataKey: { ...defaultCharData(), staminaProgressNumber: 15 },
     });
     p.timers.advance(250);
     game.dumbData.bodyExpNumber = 20;
-    p.touch.tap(AREA);
+    p.touch.tap(AREA.dumb);
     expect(game.charData.staminaProgressNumber).toBe(40);
     p.timers.advance(250);
     expect(game.charData.staminaProgressNumber).toBe(40);
@@ -103,7 +102,7 @@ describe('the stamina bar shows what the player has, at every moment', () => {
   });
 
   it('while the pedals turn and after they stop, drain and recovery are drawn as they happen', () => {
-    const { p, game } = openBike({ charDataKey: { ...defaultCharData(), staminaProgressNumber: 20 } });
+    const { p, game } = openLocation('bike', { charDataKey: { ...defaultCharData(), staminaProgressNumber: 20 } });
     p.touch.start('bike-area');
     for (let t = 0; t < 300; t++) {
       p.timers.advance(10);

@@ -2,20 +2,17 @@
 // file, imported after a check of every record and the player's yes.
 
 import { describe, expect, it } from 'vitest';
-import { mountForTest, type TestPlatform } from '../../src/platform/testing';
-import { MemoryStore } from '../../src/platform/store';
-import { dumbScreen } from '../../src/dumbbell/game';
-import { bikeScreen } from '../../src/bike/game';
+import type { TestPlatform } from '../../src/platform/testing';
+import type { MemoryStore } from '../../src/platform/store';
 import {
   defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultTimerData, defaultVolumeData,
 } from '../../src/state/records';
-
-const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
+import { HINTS_SEEN, RecordingStore, fill, openLocation, shown, textOf } from './kit';
 
 /** A game under way, each record as the game writes it, one with a field of a later version. */
 const GAME: Record<string, string> = {
   startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
-  mesDataKey: JSON.stringify(SEEN),
+  mesDataKey: JSON.stringify(HINTS_SEEN),
   dumbDataKey: JSON.stringify({ ...defaultDumbData(), bodyLvlNumber: 12, bodyExpNumber: 40.5, bodyMaxExpNumber: 31965 }),
   charDataKey: JSON.stringify({ ...defaultCharData(), moneyNumber: 3400, statusPointsNumber: 7, staminaProgressNumber: 12.5 }),
   bikeDataKey: JSON.stringify({ ...defaultBikeData(), legsLvlNumber: 5, speedNumber: 3, bikeFlag: 2 }),
@@ -25,20 +22,13 @@ const GAME: Record<string, string> = {
   adDataKey: JSON.stringify({ ...defaultAdData(), interstitialCount: 2 }),
 };
 
-const text = (id: string) => document.getElementById(id)!.textContent ?? '';
-const shown = (id: string) => (document.getElementById(id) as unknown as ElementCSSInlineStyle).style.display !== 'none' && !document.getElementById(id)!.classList.contains('closed');
 const snapshot = (s: MemoryStore) => new Map(s.map);
 
-function storeOf(records: Record<string, string>): MemoryStore {
-  const s = new MemoryStore();
-  for (const [k, v] of Object.entries(records)) s.set(k, v);
-  return s;
-}
+const storeOf = (records: Record<string, string>): RecordingStore => fill(new RecordingStore(), records);
 
 /** A location with its options open. */
 function optionsOf(store: MemoryStore, loc: 'dumb' | 'bike' = 'dumb'): TestPlatform {
-  const { p } = loc === 'dumb' ? mountForTest(dumbScreen, store) : mountForTest(bikeScreen, store);
-  if (loc === 'bike') p.device.fireReady();
+  const { p } = openLocation(loc, store);
   p.touch.tap('btn-options_1_');
   return p;
 }
@@ -76,10 +66,10 @@ describe('export', () => {
 
     p.touch.tap('btn-save-file');
     expect(p.files.downloads).toEqual([{ name: 'muskelor-save.json', text: field.text }]);
-    expect(text('save-message')).toBe('Saved as a file: look in your downloads.');
+    expect(textOf('save-message')).toBe('Saved as a file: look in your downloads.');
     p.touch.tap('btn-save-copy');
     await Promise.resolve();
-    expect([p.files.copies, text('save-message')]).toEqual([[field.text], 'Copied: keep it somewhere safe.']);
+    expect([p.files.copies, textOf('save-message')]).toEqual([[field.text], 'Copied: keep it somewhere safe.']);
   });
 
   it('says what to do instead when the browser refuses files and the clipboard', async () => {
@@ -87,10 +77,10 @@ describe('export', () => {
     p.files.refuse = true;
     p.touch.tap('btn-export-game');
     p.touch.tap('btn-save-file');
-    expect(text('save-message')).toBe('This browser saves no files here: copy the text.');
+    expect(textOf('save-message')).toBe('This browser saves no files here: copy the text.');
     p.touch.tap('btn-save-copy');
     await Promise.resolve();
-    expect(text('save-message')).toBe('Copying was refused: select the text and copy it.');
+    expect(textOf('save-message')).toBe('Copying was refused: select the text and copy it.');
     p.touch.tap('exit-save');
     expect([shown('game-save'), shown('save-text')]).toEqual([false, false]);
   });
@@ -99,12 +89,12 @@ describe('export', () => {
 describe('import', () => {
   it('export, reset, import: asks first, then gives back every record exactly and opens the start screen', () => {
     const save = exported(storeOf(GAME));
-    const store = new MemoryStore(); // RESET PROGRESS, or another device
+    const store = new RecordingStore(); // RESET PROGRESS, or another device
     store.set('startWindowsKey', '{"openWindow":"dumb"}');
-    store.set('mesDataKey', JSON.stringify(SEEN));
+    store.set('mesDataKey', JSON.stringify(HINTS_SEEN));
     const { p } = importText(store, save);
     expect([shown('save-confirm'), shown('save-text')]).toEqual([true, false]);
-    expect(text('save-summary')).toBe('Body Lv 12 · Legs Lv 5 · money 3400');
+    expect(textOf('save-summary')).toBe('Body Lv 12 · Legs Lv 5 · money 3400');
     expect(store.get('dumbDataKey')).toBeNull(); // nothing until the yes
     p.touch.tap('btn-save-yes');
     expect(Object.fromEntries(store.map)).toEqual(GAME);
@@ -126,10 +116,10 @@ describe('import', () => {
   });
 
   it('NO changes nothing and says so', () => {
-    const store = storeOf({ startWindowsKey: '{"openWindow":"dumb"}', mesDataKey: JSON.stringify(SEEN) });
+    const store = storeOf({ startWindowsKey: '{"openWindow":"dumb"}', mesDataKey: JSON.stringify(HINTS_SEEN) });
     const { p, before } = importText(store, exported(storeOf(GAME)));
     p.touch.tap('btn-save-no');
-    expect([shown('save-confirm'), shown('save-text'), text('save-message'), p.nav.requests]).toEqual([false, true, 'Nothing was changed.', []]);
+    expect([shown('save-confirm'), shown('save-text'), textOf('save-message'), p.nav.requests]).toEqual([false, true, 'Nothing was changed.', []]);
     p.touch.tap('btn-save-yes'); // the question is gone: a stray touch there does nothing
     expect(store.map).toEqual(before);
   });
@@ -152,23 +142,23 @@ describe('import', () => {
     ['no game at all', ours({ mesDataKey: GAME.mesDataKey }), 'The saved game is empty: it was saved before any play.'],
     ['far too large', ours({ ...GAME, padding: 'x'.repeat(200_000) }), 'Not a saved game of MUSKELOR: it is far too large.'],
   ])('%s changes nothing and says why in one line', (_n, pasted, why) => {
-    const store = storeOf({ startWindowsKey: '{"openWindow":"dumb"}', mesDataKey: JSON.stringify(SEEN), charDataKey: GAME.charDataKey });
+    const store = storeOf({ startWindowsKey: '{"openWindow":"dumb"}', mesDataKey: JSON.stringify(HINTS_SEEN), charDataKey: GAME.charDataKey });
     const { p, before } = importText(store, pasted);
-    expect([text('save-message'), shown('save-confirm')]).toEqual([why, false]);
+    expect([textOf('save-message'), shown('save-confirm')]).toEqual([why, false]);
     p.touch.tap('btn-save-yes');
     expect(store.map).toEqual(before);
     expect(p.nav.requests).toEqual([]);
   });
 
   it('repairs what it imports as a start-up does, and keeps strange names as plain data', () => {
-    const store = new MemoryStore();
+    const store = new RecordingStore();
     const records = {
       ...GAME,
       dumbDataKey: `{"bodyLvlNumber":26,"armPower":1e308,"__proto__":{"polluted":true},"note":"<img src=x onerror=alert(1)>"}`,
       timerDataKey: JSON.stringify({ ...defaultTimerData(), proteinTimerNumber: 1e308 }),
     };
     const { p } = importText(store, JSON.stringify({ game: 'MUSKELOR saved game', format: 1, records }));
-    expect(text('save-summary')).toBe('Body Lv 25 · Legs Lv 5 · money 3400');
+    expect(textOf('save-summary')).toBe('Body Lv 25 · Legs Lv 5 · money 3400');
     expect(document.querySelector('img')).toBeNull();
     p.touch.tap('btn-save-yes');
     const dumb = JSON.parse(store.get('dumbDataKey')!);

@@ -2,50 +2,14 @@
 // disk, and a page killed between any two writes.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountForTest, stored, type TestPlatform } from '../../src/platform/testing';
+import type { TestPlatform } from '../../src/platform/testing';
 import { MAX_WAITING, MemoryStore, RETRY_MS, WebStore } from '../../src/platform/store';
-import { dumbScreen, type DumbGame } from '../../src/dumbbell/game';
-import { bikeScreen } from '../../src/bike/game';
-import type { BikeGame } from '../../src/bike/game';
-import type { LocationGame } from '../../src/location/game';
 import { startScreen } from '../../src/start/screen';
 import {
   KEYS, defaultAdData, defaultBikeData, defaultCharData, defaultDumbData, defaultInventData, defaultMesData,
-  defaultTimerData, defaultVolumeData, extrasOf, fmt0, type Rec, type RecordName,
+  defaultTimerData, defaultVolumeData, extrasOf, fmt0, type Location, type Rec, type RecordName,
 } from '../../src/state/records';
-
-/** Local storage of a phone: refuses writes while `full`, and keeps what was on disk after every write. */
-class PhoneStorage implements Storage {
-  data = new Map<string, string>();
-  full = false;
-  removals = 0;
-  disks: Array<Map<string, string>> = [];
-  failClear = false;
-  failRemove = false;
-  get length() {
-    return this.data.size;
-  }
-  key(i: number) {
-    return [...this.data.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.data.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    this.data.set(k, String(v));
-    this.disks.push(new Map(this.data));
-  }
-  removeItem(k: string) {
-    if (this.failRemove) throw new DOMException('denied', 'SecurityError');
-    this.removals++;
-    this.data.delete(k);
-  }
-  clear() {
-    if (this.failClear) throw new DOMException('denied', 'SecurityError');
-    this.data.clear();
-  }
-}
+import { AREA, FakeLocalStorage, HINTS_SEEN, LOCS, json, openLocation, openScreen, shown, textOf, type KeySeed } from './kit';
 
 /** The game's real web store, behind the store type of the test platform. */
 class OnWeb extends MemoryStore {
@@ -66,30 +30,10 @@ class OnWeb extends MemoryStore {
   }
 }
 
-type Loc = 'dumb' | 'bike';
-const LOCS: Loc[] = ['dumb', 'bike'];
-const AREA: Record<Loc, string> = { dumb: 'dumbbells-area', bike: 'bike-area' };
-const LEVEL: Record<Loc, string> = { dumb: 'lvl-number', bike: 'lvl-number_1_' };
-
-function open(loc: 'dumb', store: MemoryStore): { p: TestPlatform; game: DumbGame };
-function open(loc: 'bike', store: MemoryStore): { p: TestPlatform; game: BikeGame };
-function open(loc: Loc, store: MemoryStore): { p: TestPlatform; game: LocationGame };
-function open(loc: Loc, store: MemoryStore): { p: TestPlatform; game: LocationGame } {
-  const o = loc === 'dumb' ? mountForTest(dumbScreen, store) : mountForTest(bikeScreen, store);
-  if (loc === 'bike') o.p.device.fireReady();
-  return o;
-}
-
-const el = (id: string) => {
-  const e = document.getElementById(id);
-  if (!e) throw new Error(`no element #${id}`);
-  return e as unknown as ElementCSSInlineStyle & Element;
-};
-const shown = (id: string) => el(id).style.display !== 'none' && !el(id).classList.contains('closed');
-const textOf = (id: string) => el(id).textContent ?? '';
+const LEVEL: Record<Location, string> = { dumb: 'lvl-number', bike: 'lvl-number_1_' };
 
 /** A few lifts or one pedal stroke: money is paid and charData written. */
-function play(loc: Loc, p: TestPlatform): void {
+function play(loc: Location, p: TestPlatform): void {
   if (loc === 'dumb') {
     for (let i = 0; i < 3; i++) {
       p.touch.tap(AREA.dumb);
@@ -102,8 +46,6 @@ function play(loc: Loc, p: TestPlatform): void {
   }
 }
 
-const ALL_SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
-
 /** A game under way, with values away from the defaults so that kept fields show. */
 const base = (): Record<Exclude<RecordName, 'startWindows'>, Rec> => ({
   dumbData: { ...defaultDumbData(), bodyExpNumber: 5.5, armPowerInfo: 42 },
@@ -113,7 +55,7 @@ const base = (): Record<Exclude<RecordName, 'startWindows'>, Rec> => ({
   timerData: { ...defaultTimerData(), energeticTransFlag: true },
   volumeData: { ...defaultVolumeData(), volumeMusikNumber: 0.5, volumeSoundsNumber: 0.7 },
   adData: { ...defaultAdData(), interstitialCount: 2 },
-  mesData: { ...ALL_SEEN },
+  mesData: { ...HINTS_SEEN },
 });
 
 afterEach(() => {
@@ -122,26 +64,26 @@ afterEach(() => {
 
 describe('a storage that refuses writes', () => {
   it('play goes on, the game keeps its values across screens, and the next write of a record lands once there is room', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     for (const [name, rec] of Object.entries(base())) ls.data.set(KEYS[name as RecordName], JSON.stringify(rec));
     ls.data.set(KEYS.startWindows, '{"openWindow":"dumb"}');
     const before = new Map(ls.data);
     ls.full = true;
     const store = new OnWeb(new WebStore(ls));
 
-    const dumb = open('dumb', store);
+    const dumb = openLocation('dumb', store);
     play('dumb', dumb.p);
     const money = dumb.game.charData.moneyNumber;
     expect(money).toBeGreaterThan(120);
     expect(textOf('money-number')).toBe(String(money));
     // The disk still holds the older game, whole; the game reads its newer copy.
     expect(ls.data).toEqual(before);
-    expect(stored(store, KEYS.charData)).toEqual(dumb.game.charData);
+    expect(json(store, KEYS.charData)).toEqual(dumb.game.charData);
     expect(store.web.inMemory).toBe(true);
 
     dumb.p.touch.start('btn-trans');
     expect(dumb.p.nav.requests).toEqual(['bike']);
-    const bike = open('bike', store);
+    const bike = openLocation('bike', store);
     expect(bike.game.charData).toEqual(dumb.game.charData);
     expect(bike.game.dumbData).toEqual(dumb.game.dumbData);
     expect(textOf('money-number')).toBe(String(money));
@@ -159,14 +101,14 @@ describe('a storage that refuses writes', () => {
 
   /** A dumbbell location on a phone storage that is full from its start-up on. */
   function fullFromStart() {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     ls.data.set(KEYS.startWindows, '{"openWindow":"dumb"}');
-    ls.data.set(KEYS.mesData, JSON.stringify(ALL_SEEN));
+    ls.data.set(KEYS.mesData, JSON.stringify(HINTS_SEEN));
     ls.data.set(KEYS.charData, JSON.stringify({ ...defaultCharData(), moneyNumber: 500 }));
     ls.full = true;
     const store = new OnWeb(new WebStore(ls));
-    const o = open('dumb', store);
-    return { ls, store, ...o };
+    const o = openLocation('dumb', store);
+    return { ls, ...o };
   }
 
   /** While full: dumbbell 2 bought (charData, inventData), then the music turned down (volumeData). */
@@ -215,7 +157,7 @@ describe('a storage that refuses writes', () => {
   });
 
   it('the disk only goes through states the game was in: a round refused half-way leaves no record newer than one behind it', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     const web = new WebStore(ls);
     ls.full = true;
     // a purchase (money, then the item), a recovery tick (money again), the volume
@@ -245,7 +187,7 @@ describe('a storage that refuses writes', () => {
   });
 
   it('a long outage keeps each waiting record once, newest value, in the order of first changes', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     const web = new WebStore(ls);
     ls.full = true;
     web.set('inventDataKey', 'bought');
@@ -289,19 +231,19 @@ describe('a storage that refuses writes', () => {
   });
 
   it('a storage full from the start still opens the saved game; a store without local storage runs in memory', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     ls.data.set(KEYS.charData, JSON.stringify({ ...defaultCharData(), moneyNumber: 77 }));
     ls.full = true;
     vi.stubGlobal('localStorage', ls);
     const web = new WebStore();
-    expect(stored(new OnWeb(web), KEYS.charData)).toMatchObject({ moneyNumber: 77 });
+    expect(json(new OnWeb(web), KEYS.charData)).toMatchObject({ moneyNumber: 77 });
     web.set(KEYS.charData, '{"moneyNumber":78}');
     expect([web.get(KEYS.charData), JSON.parse(ls.data.get(KEYS.charData)!).moneyNumber]).toEqual(['{"moneyNumber":78}', 77]);
     ls.full = false;
     web.set(KEYS.charData, '{"moneyNumber":79}');
     expect([ls.data.get(KEYS.charData), web.inMemory]).toEqual(['{"moneyNumber":79}', false]);
 
-    const locked = new PhoneStorage();
+    const locked = new FakeLocalStorage();
     locked.getItem = () => {
       throw new DOMException('denied', 'SecurityError');
     };
@@ -312,7 +254,7 @@ describe('a storage that refuses writes', () => {
   });
 
   it('storage whose reading breaks mid-game goes on in memory with what was readable and every refused write', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     ls.data.set('a', '1');
     const web = new WebStore(ls);
     ls.full = true;
@@ -331,7 +273,7 @@ describe('a storage that refuses writes', () => {
     ['clear throws, keys go one by one', true, false, 0],
     ['nothing can be removed: this visit goes on without the old game', true, true, 2],
   ])('reset: %s', (_n, failClear, failRemove, left) => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     ls.data.set(KEYS.startWindows, '{"openWindow":"bike"}');
     ls.data.set(KEYS.charData, JSON.stringify({ ...defaultCharData(), moneyNumber: 9 }));
     const web = new WebStore(ls);
@@ -373,14 +315,13 @@ describe('damaged fields in a stored record', () => {
     '%s location, %s (%s.%s): that field takes its default, everything else loads as stored and play goes on',
     (loc, _n, name, field, bad, fallback) => {
       const recs = base();
-      const store = new MemoryStore();
       const damaged: Rec = { ...recs[name], carriedAlong: { by: 'a later version', list: [1, 2] } };
       if (bad === MISSING) delete damaged[field];
       else damaged[field] = bad === TOO_BIG ? '@big@' : bad;
-      for (const [n, r] of Object.entries(recs)) store.set(KEYS[n as RecordName], JSON.stringify(r));
-      store.set(KEYS[name], JSON.stringify(damaged).replace('"@big@"', '1e999'));
+      const seed: KeySeed = Object.fromEntries(Object.entries(recs).map(([n, r]) => [KEYS[n as RecordName], r]));
+      seed[KEYS[name]] = JSON.stringify(damaged).replace('"@big@"', '1e999');
 
-      const { p, game } = open(loc, store);
+      const { p, game, store } = openLocation(loc, seed);
       const want = { ...recs, [name]: { ...recs[name], [field]: fallback } };
       for (const n of Object.keys(recs) as Array<keyof typeof recs>) expect(game[n], n).toEqual(want[n]);
       // what this game does not know is kept beside the record, not in it
@@ -393,9 +334,9 @@ describe('damaged fields in a stored record', () => {
       play(loc, p);
       expect(game.charData.moneyNumber).toBeGreaterThan(money);
       expect(textOf('money-number')).toBe(fmt0(game.charData.moneyNumber));
-      expect(stored(store, KEYS.charData)).toEqual({ ...game.charData, ...extrasOf(game.charData) });
+      expect(json(store, KEYS.charData)).toEqual({ ...game.charData, ...extrasOf(game.charData) });
       // A damaged record written back is whole again and still carries what this game does not know.
-      const back = stored<Rec>(store, KEYS[name])!;
+      const back = json<Rec>(store, KEYS[name])!;
       if (JSON.stringify(back) !== JSON.stringify(damaged)) {
         expect(typeof back[field]).toBe(typeof fallback);
         expect(back.carriedAlong).toEqual(damaged.carriedAlong);
@@ -409,9 +350,7 @@ describe('damaged fields in a stored record', () => {
     ['an array', { openWindow: ['bike'] }, ['dumb']],
     ['a tag with an unknown field beside it', { openWindow: 'bike', note: { a: 1 } }, ['bike']],
   ])('start screen: startWindows with %s still offers CONTINUE and RESET, and CONTINUE goes to the bike only for its own tag', (_n, rec, requests) => {
-    const store = new MemoryStore();
-    store.set(KEYS.startWindows, JSON.stringify(rec));
-    const { p } = mountForTest(startScreen, store);
+    const { p } = openScreen(startScreen, { [KEYS.startWindows]: rec });
     expect([shown('sw-start_1_'), shown('sw-continue_1_'), shown('sw-reset_1_')]).toEqual([false, true, true]);
     p.touch.tap('btn-sw-continue_1_');
     expect(p.nav.requests).toEqual(requests);
@@ -420,56 +359,48 @@ describe('damaged fields in a stored record', () => {
 
 describe('records the bike room writes first', () => {
   const STIM_FLAGS = ['energyInventFlag', 'proteinInventFlag', 'steroidsInventFlag'];
-  const CHOOSE_FIRST: Record<Loc, string> = { dumb: 'btn-dumbbell1-inventary', bike: 'btn-bike1-inventory' };
+  const CHOOSE_FIRST: Record<Location, string> = { dumb: 'btn-dumbbell1-inventary', bike: 'btn-bike1-inventory' };
 
   it.each(LOCS)('%s location: an inventory without stimulant flags offers none and is written back without them', (loc) => {
-    const store = new MemoryStore();
-    store.set(KEYS.mesData, JSON.stringify(ALL_SEEN));
-    store.set(KEYS.inventData, JSON.stringify({ ...defaultInventData('bike'), energeticInventNumber: 0, bikeInventFlag2: true }));
-    const { p, game } = open(loc, store);
+    const inventData = { ...defaultInventData('bike'), energeticInventNumber: 0, bikeInventFlag2: true };
+    const { p, game, store } = openLocation(loc, { [KEYS.mesData]: HINTS_SEEN, [KEYS.inventData]: inventData });
     expect(STIM_FLAGS.filter((f) => f in game.inventData)).toEqual([]);
     expect(['energy-inventary', 'protein-inventary', 'steroids-inventary'].filter(shown)).toEqual([]);
     p.touch.tap('btn-inventory_1_');
     p.touch.tap(CHOOSE_FIRST[loc]);
-    const back = stored<Rec>(store, KEYS.inventData)!;
+    const back = json<Rec>(store, KEYS.inventData)!;
     expect(STIM_FLAGS.filter((f) => f in back)).toEqual([]);
     expect(back.bikeInventFlag2).toBe(true);
   });
 
   it.each(LOCS)('%s location: a stimulant flag of the wrong type counts as not held', (loc) => {
-    const store = new MemoryStore();
-    store.set(KEYS.mesData, JSON.stringify(ALL_SEEN));
-    store.set(KEYS.inventData, JSON.stringify({ ...defaultInventData('bike'), proteinInventFlag: 'yes', proteinInventNumber: 2 }));
-    const { game } = open(loc, store);
+    const inventData = { ...defaultInventData('bike'), proteinInventFlag: 'yes', proteinInventNumber: 2 };
+    const { game } = openLocation(loc, { [KEYS.mesData]: HINTS_SEEN, [KEYS.inventData]: inventData });
     expect(game.inventData.proteinInventFlag).toBe(false);
     expect(STIM_FLAGS.filter((f) => f in game.inventData)).toEqual(['proteinInventFlag']);
     expect(shown('protein-inventary')).toBe(false);
   });
 
   it.each(LOCS)('%s location: hints without the welcome flags never show the welcome hint, nor write at start-up', (loc) => {
-    const store = new MemoryStore();
-    store.set(KEYS.mesData, JSON.stringify(defaultMesData('bike')));
-    const { game } = open(loc, store);
+    const { game, store } = openLocation(loc, { [KEYS.mesData]: defaultMesData('bike') });
     expect(game.mesData).toEqual(defaultMesData('bike'));
     expect(shown('game-messanges')).toBe(false);
     expect(store.keys().sort()).toEqual([KEYS.mesData, KEYS.startWindows].sort());
-    expect(stored(store, KEYS.mesData)).toEqual(defaultMesData('bike'));
+    expect(json(store, KEYS.mesData)).toEqual(defaultMesData('bike'));
   });
 
   it('a welcome flag of the wrong type counts as false: the welcome hint shows once and the flag is written', () => {
-    const store = new MemoryStore();
-    store.set(KEYS.mesData, JSON.stringify({ ...defaultMesData('bike'), mesStartFlag: 'no' }));
-    open('dumb', store);
+    const { store } = openLocation('dumb', { [KEYS.mesData]: { ...defaultMesData('bike'), mesStartFlag: 'no' } });
     expect([shown('game-messanges'), shown('mes-start')]).toEqual([true, true]);
-    expect(stored(store, KEYS.mesData)).toMatchObject({ mesStartFlag: true });
+    expect(json(store, KEYS.mesData)).toMatchObject({ mesStartFlag: true });
   });
 });
 
 describe('a page killed between any two writes', () => {
   it('leaves only whole records on disk, and every such disk opens all three screens', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     const store = new OnWeb(new WebStore(ls));
-    const dumb = open('dumb', store);
+    const dumb = openLocation('dumb', store);
     dumb.p.touch.start('exit-mes-start');
     for (let i = 0; i < 30; i++) {
       dumb.p.touch.tap(AREA.dumb);
@@ -480,7 +411,7 @@ describe('a page killed between any two writes', () => {
     dumb.p.touch.tap('btn-inventory_1_');
     dumb.p.touch.start('btn-dumbbell1-inventary');
     dumb.p.touch.start('btn-trans');
-    const bike = open('bike', store);
+    const bike = openLocation('bike', store);
     play('bike', bike.p);
     bike.p.touch.start('btn-up-speed');
     bike.p.timers.advance(3000);
@@ -497,32 +428,31 @@ describe('a page killed between any two writes', () => {
     const picks = ls.disks.filter((_d, i) => i % step === 0 || i === ls.disks.length - 1);
     for (const disk of picks) {
       for (const screen of ['start', ...LOCS] as const) {
-        const m = new MemoryStore();
-        for (const [k, v] of disk) m.set(k, v);
+        const m = Object.fromEntries(disk);
         if (screen === 'start') {
-          mountForTest(startScreen, m);
+          openScreen(startScreen, m);
           expect(shown('sw-continue_1_')).toBe(true);
           continue;
         }
-        const { game } = open(screen, m);
-        const money = stored<Rec>(m, KEYS.charData)?.moneyNumber ?? 0;
+        const { game, store } = openLocation(screen, m);
+        const money = json<Rec>(store, KEYS.charData)?.moneyNumber ?? 0;
         expect([shown('game-load-window'), textOf('money-number'), game.charData.moneyNumber]).toEqual([false, fmt0(money), money]);
       }
     }
   }, 30_000);
 
   it('RESET PROGRESS leaves an empty store: the next start is a first start', () => {
-    const ls = new PhoneStorage();
+    const ls = new FakeLocalStorage();
     for (const [name, rec] of Object.entries(base())) ls.data.set(KEYS[name as RecordName], JSON.stringify(rec));
     ls.data.set(KEYS.startWindows, '{"openWindow":"bike"}');
     const store = new OnWeb(new WebStore(ls));
-    const start = mountForTest(startScreen, store);
+    const start = openScreen(startScreen, store);
     start.p.touch.tap('btn-sw-reset_1_');
     start.p.touch.tap('btn-sw-confirm-erase');
     expect([start.p.nav.requests, ls.data.size]).toEqual([['reload'], 0]);
-    mountForTest(startScreen, store);
+    openScreen(startScreen, store);
     expect([shown('sw-start_1_'), shown('sw-continue_1_')]).toEqual([true, false]);
-    const { game } = open('dumb', store);
+    const { game } = openLocation('dumb', store);
     expect([shown('mes-start'), game.charData.moneyNumber, textOf('money-number')]).toEqual([true, 0, '0']);
   });
 });

@@ -8,7 +8,8 @@ import { App } from '../../src/app';
 import type { ScreenModule } from '../../src/platform';
 import type { ScreenName } from '../../src/platform/nav';
 import { MemoryStore } from '../../src/platform/store';
-import { mountForTest, testPlatforms } from '../../src/platform/testing';
+import { testPlatforms } from '../../src/platform/testing';
+import { openScreen } from './kit';
 import { startScreen } from '../../src/start/screen';
 import { dumbScreen } from '../../src/dumbbell/game';
 import { bikeScreen } from '../../src/bike/game';
@@ -47,7 +48,7 @@ function openShell(store: MemoryStore) {
 
 /** What a location looks like and stores right after a start of its own on fresh markup. */
 function freshStart(screen: ScreenModule, store: MemoryStore): { html: string; stored: string } {
-  mountForTest(screen, store);
+  openScreen(screen, store);
   return { html: document.getElementById('app')!.innerHTML, stored: JSON.stringify([...store.map].sort()) };
 }
 
@@ -72,8 +73,10 @@ describe('start-up', () => {
       expect(waiting.getAttribute('aria-hidden')).toBe('true');
     }
     expect(root.lastElementChild!.querySelector('#game-start-window')).not.toBeNull();
+    const waiting = root.firstElementChild;
     await touchEnd(button);
     expect(starts).toEqual(['start', name]);
+    expect(root.firstElementChild).toBe(waiting); // the tree built ahead is the one played on
     const html = root.innerHTML;
     const stored = JSON.stringify([...store.map].sort());
     const alone = freshStart(screen, storeWith(records));
@@ -95,6 +98,18 @@ describe('start-up', () => {
     expect(root.innerHTML).toBe(alone.html);
     const shown = (id: string) => (root.querySelector<HTMLElement>('#' + id)!.style.display !== 'none');
     expect(['body7_1_', 'body12_1_', 'left-dumbbell1', 'left-dumbbell3', 'left-leg1_1_', 'left-leg4'].map(shown)).toEqual([false, true, false, true, false, true]);
+  });
+
+  it.each([1, 2, 5, 9, 30])('a touch after %i steps of the building: the location opens at once, as a start of its own would', async (steps) => {
+    const records = { startWindowsKey: { openWindow: 'bike' }, dumbDataKey: LEVEL_7 };
+    const store = storeWith(records);
+    const { root, starts, touchEnd } = openShell(store);
+    vi.advanceTimersToNextFrame();
+    for (let i = 0; i < steps; i++) vi.advanceTimersToNextTimer();
+    await touchEnd('btn-sw-continue_1_');
+    expect(starts).toEqual(['start', 'bike']);
+    expect(root.children).toHaveLength(1);
+    expect(root.innerHTML).toBe(freshStart(bikeScreen, storeWith(records)).html);
   });
 
   it('RESET while the locations are prepared: START opens a new game at level 1', async () => {

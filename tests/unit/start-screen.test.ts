@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mountForTest, testPlatform } from '../../src/platform/testing';
-import { applyStyles } from '../../src/platform/scene';
-import { MemoryStore } from '../../src/platform/store';
 import { startScreen } from '../../src/start/screen';
-import { shown } from './kit';
+import { openScreen, shown } from './kit';
 
-function open(entries: Record<string, string> = {}) {
-  const store = new MemoryStore();
-  for (const [k, v] of Object.entries(entries)) store.set(k, v);
-  return { store, ...mountForTest(startScreen, store) };
-}
+const open = (entries: Record<string, string> = {}) => openScreen(startScreen, entries);
 
 describe('start screen', () => {
   it.each([
@@ -111,16 +104,7 @@ describe('start screen', () => {
 
 describe('start screen of a page that another window took the game from', () => {
   /** The start screen opened after this page lost the game. */
-  function openLost(entries: Record<string, string>) {
-    const store = new MemoryStore();
-    for (const [k, v] of Object.entries(entries)) store.set(k, v);
-    document.body.innerHTML = `<div id="app">${startScreen.markup()}</div>`;
-    applyStyles(document.body);
-    const p = testPlatform(store);
-    p.lock.takeAway();
-    startScreen.start(p);
-    return { p, store };
-  }
+  const openLost = (entries: Record<string, string>) => openScreen(startScreen, entries, { before: (p) => p.lock.takeAway() });
   const SAVED = { startWindowsKey: '{"openWindow":"bike"}' };
 
   it('says so in one note, which a screen of the page that plays never shows', () => {

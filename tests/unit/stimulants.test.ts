@@ -4,20 +4,21 @@
 import { describe, expect, it } from 'vitest';
 import { transformOf } from '../../src/platform/scene';
 import { defaultTimerData, type Location } from '../../src/state/records';
-import { el, invent, json, seedStore, SEEN_ALL, shown, textOf, visit } from './shop-fixture';
+import { el, fill, json, openLocation, RecordingStore, SHOP_SEEN, shown, textOf } from './kit';
+import { invent } from './shop-fixture';
 
 const slot = (id: string) => (transformOf(el(id)) === 'translate(150 0)' ? 'second' : 'home');
 
 /** Icon placement: hidden, or the slot it stands in. */
 const place = (id: string) => (shown(id) ? slot(id) : 'hidden');
 
-function withStimulants(loc: Location, store = seedStore({ mesData: SEEN_ALL, inventData: invent(loc, { energyInventFlag: true, energeticInventNumber: 9, proteinInventFlag: true, proteinInventNumber: 9 }) })) {
-  const v = visit(loc, store);
-  v.tap('btn-inventory_1_');
+function withStimulants(loc: Location, store = fill(new RecordingStore(), { mesDataKey: SHOP_SEEN, inventDataKey: invent(loc, { energyInventFlag: true, energeticInventNumber: 9, proteinInventFlag: true, proteinInventNumber: 9 }) })) {
+  const v = openLocation(loc, store);
+  v.p.touch.tap('btn-inventory_1_');
   return {
     ...v,
-    E: () => v.start('btn-energy-drink_1_'),
-    P: () => v.start('btn-protein_1_'),
+    E: () => v.p.touch.start('btn-energy-drink_1_'),
+    P: () => v.p.touch.start('btn-protein_1_'),
     wait: (s: number) => v.p.timers.advance(s * 1000),
   };
 }
@@ -52,7 +53,7 @@ describe('the two slots', () => {
     const t = v.game.timerData;
     expect(t.energeticTransFlag).toBe(place('energy-main') === 'second');
     expect(t.proteinTransFlag).toBe(place('protein-main') === 'second');
-    expect(json(v.store, 'timerData')).toEqual(t);
+    expect(json(v.store, 'timerDataKey')).toEqual(t);
     // A hidden icon is back in the home slot.
     for (const id of ['energy-main', 'protein-main']) if (!shown(id)) expect(slot(id)).toBe('home');
   });
@@ -67,13 +68,13 @@ describe('the countdown', () => {
     expect(textOf('energy-timer')).toBe('60');
     v.wait(0.001);
     expect(textOf('energy-timer')).toBe('59');
-    expect(json(v.store, 'timerData')?.energeticTimerNumber).toBe(59);
+    expect(json(v.store, 'timerDataKey')?.energeticTimerNumber).toBe(59);
     v.wait(58);
     expect(textOf('energy-timer')).toBe('1');
     expect(shown('energy-main')).toBe(true);
     v.wait(1);
     expect(shown('energy-main')).toBe(false);
-    expect(json(v.store, 'timerData')).toEqual(defaultTimerData());
+    expect(json(v.store, 'timerDataKey')).toEqual(defaultTimerData());
     expect(v.game.intervalEnergyTimer).toBeNull();
   });
 
@@ -90,7 +91,7 @@ describe('the countdown', () => {
     expect(textOf(text)).toBe(String(10 + add));
     expect(v.p.timers.live).toBe(live);
     v.wait(1);
-    expect(json(v.store, 'timerData')?.[field]).toBe(9 + add);
+    expect(json(v.store, 'timerDataKey')?.[field]).toBe(9 + add);
   });
 
   it('two energy drinks in a row: 120 seconds, one countdown, and the effect in force throughout', () => {
@@ -108,10 +109,10 @@ describe('the countdown', () => {
 });
 
 describe('restoring the countdowns', () => {
-  const timers = (t: object) => seedStore({ mesData: SEEN_ALL, timerData: { ...defaultTimerData(), ...t } });
+  const timers = (t: object) => ({ mesDataKey: SHOP_SEEN, timerDataKey: { ...defaultTimerData(), ...t } });
 
   it.each(['dumb', 'bike'] as const)('%s: 37 s of energy in the home slot counts down from 37', (loc) => {
-    const v = visit(loc, timers({ energeticTimerNumber: 37, energeticTimerFlag: true }));
+    const v = openLocation(loc, timers({ energeticTimerNumber: 37, energeticTimerFlag: true }));
     expect(place('energy-main')).toBe('home');
     expect(place('protein-main')).toBe('hidden');
     expect(textOf('energy-timer')).toBe('37');
@@ -123,12 +124,12 @@ describe('restoring the countdowns', () => {
   });
 
   it.each(['dumb', 'bike'] as const)('%s: protein in the second slot stays there beside the energy drink', (loc) => {
-    visit(loc, timers({ energeticTimerNumber: 20, energeticTimerFlag: true, proteinTimerNumber: 70, proteinTimerFlag: true, proteinTransFlag: true }));
+    openLocation(loc, timers({ energeticTimerNumber: 20, energeticTimerFlag: true, proteinTimerNumber: 70, proteinTimerFlag: true, proteinTransFlag: true }));
     expect([place('energy-main'), place('protein-main')]).toEqual(['home', 'second']);
   });
 
   it('a stored 0 shows 0 and no icon, and starts no countdown', () => {
-    const v = visit('bike', timers({ energeticTimerNumber: 0, proteinTimerNumber: 0 }));
+    const v = openLocation('bike', timers({ energeticTimerNumber: 0, proteinTimerNumber: 0 }));
     const live = v.p.timers.live;
     expect(textOf('energy-timer')).toBe('0');
     expect(shown('energy-main')).toBe(false);
@@ -138,7 +139,7 @@ describe('restoring the countdowns', () => {
   });
 
   it('a stored running flag with no seconds left does not keep the next drink from counting down', () => {
-    const store = seedStore({ mesData: SEEN_ALL, timerData: { ...defaultTimerData(), energeticTimerFlag: true }, inventData: invent('dumb', { energyInventFlag: true, energeticInventNumber: 1 }) });
+    const store = fill(new RecordingStore(), { mesDataKey: SHOP_SEEN, timerDataKey: { ...defaultTimerData(), energeticTimerFlag: true }, inventDataKey: invent('dumb', { energyInventFlag: true, energeticInventNumber: 1 }) });
     const v = withStimulants('dumb', store);
     v.E();
     v.wait(60);
@@ -149,7 +150,7 @@ describe('restoring the countdowns', () => {
     const v = withStimulants('dumb');
     v.P();
     v.wait(5);
-    const bike = visit('bike', v.store);
+    const bike = openLocation('bike', v.store);
     expect(place('protein-main')).toBe('home');
     expect(textOf('protein-timer')).toBe('85');
     bike.p.timers.advance(84_000);

@@ -1,12 +1,10 @@
-import { applyStyles } from '../../src/platform/scene';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BANNER_HEIGHT, WebAds } from '../../src/platform/web-ads';
 import { bikeScreen } from '../../src/bike/game';
+import { placeMarkup } from './kit';
 
 function setUp() {
-  document.body.innerHTML = `<div id="app">${bikeScreen.markup()}</div>`;
-  applyStyles(document.body);
-  const root = document.getElementById('app')!;
+  const root = placeMarkup(bikeScreen);
   return { root, ads: new WebAds(root) };
 }
 
