@@ -138,6 +138,31 @@ describe('web audio', () => {
     expect(sources[0].loop).toBe(true);
   });
 
+  it('a loop started again plays from the source made for it while the page was idle, from its start', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const audio = await webAudio();
+    const moan = audio.sound('moan', true);
+    await decoded();
+    moan.play();
+    expect(sources).toHaveLength(1);
+    for (const fn of idle.splice(0)) fn();
+    expect(sources).toHaveLength(2); // made, connected, not started
+    expect([sources[1].loop, sources[1].started, heard(sources[1])]).toEqual([true, [], 1]);
+    moan.pause();
+    moan.rewind();
+    moan.play(); // the next lift
+    expect(sources).toHaveLength(2);
+    expect(sources[0].stopped).toBe(1);
+    expect(sources[1].started).toEqual([[0, 0]]);
+    expect(heard(sources[1])).toBe(1);
+    for (const fn of idle.splice(0)) fn();
+    audio.stopAll();
+    expect(sources.map(heard)).toEqual([null, null, null]);
+    // the one made ahead for a start that never comes is cut off as well
+    expect([sources[2].started, sources[2].output]).toEqual([[], null]);
+  });
+
   it('leaving the screen stops every sound and cuts it from the speakers', async () => {
     const audio = await webAudio();
     const s = audio.sound('moan', true);

@@ -41,6 +41,20 @@ describe('pedalling', () => {
     expect(game.rotateLeg).toBe(46);
   });
 
+  it('a tick that reaches the top draws the legs and pedals once, at the top, not past it first', () => {
+    const { p } = openLocation('bike');
+    p.touch.start('bike-area');
+    p.timers.advance(110 * 10); // hip 50: the next tick reaches 55 and stops at 53
+    const ids = ['left-legs', 'right-legs', 'first-left-legs', 'first-right-legs', 'left-pedals', 'right-pedals'];
+    const seen = new MutationObserver(() => {});
+    for (const id of ids) seen.observe(document.getElementById(id)!, { attributes: true, attributeFilter: ['style'] });
+    p.timers.advance(110);
+    const drawn = seen.takeRecords().map((m) => (m.target as Element).id);
+    expect(ids.map((id) => drawn.filter((d) => d === id).length)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(transform('left-legs')).toBe('rotate(53 342.5 755)');
+    expect(transform('left-pedals')).toBe('translate(0 -95.4)');
+  });
+
   it('strokes paid while the pedals run on after the release are stored as they pay', () => {
     const { p, game, store } = withStep(40);
     p.touch.end('bike-area');

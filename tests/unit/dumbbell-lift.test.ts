@@ -46,6 +46,20 @@ describe('one lift touch', () => {
     expect(document.getElementById('body-exp-number_1_')!.textContent).toBe(`${paid}.0`);
   });
 
+  it('a touch that passes positions 2 and 3 at once turns each arm layer once, to the pose it leaves them in', () => {
+    const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
+    placeArms(game, 1, 80, 0, 150);
+    const seen = new MutationObserver(() => {});
+    const ids = ['first-left-arms', 'left-arms', 'first-right-arms', 'right-arms'];
+    for (const id of ids) seen.observe(document.getElementById(id)!, { attributes: true, attributeFilter: ['style'] });
+    p.touch.start(AREA.dumb);
+    const turned = seen.takeRecords().map((m) => (m.target as Element).id);
+    expect(ids.map((id) => turned.filter((t) => t === id).length)).toEqual([1, 1, 1, 1]);
+    expect(transform('first-left-arms')).toBe('rotate(56.4 307.7 716.1)');
+    expect(transform('left-arms')).toBe('rotate(103.6 318.6 631.3)');
+    expect(document.getElementById('money-number')!.textContent).toBe('2');
+  });
+
   it('starts the strain sound, the strain face and the return once per cycle', () => {
     const { p, game } = openLocation('dumb', { mesDataKey: WELCOME_SEEN });
     const moan = p.audio.get('moan');

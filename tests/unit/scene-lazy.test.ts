@@ -45,4 +45,27 @@ describe('transforms of moving layers', () => {
     s.rotate(s.el('g'), 12, 1, 2);
     expect(transformOf(s.el('g'))).toBe('rotate(12 1 2)');
   });
+
+  it('writes a turn, a move or a bar again only when it changed: an unchanged pose costs the browser nothing', () => {
+    const s = mount('<g id="g"/>');
+    document.body.insertAdjacentHTML('beforeend', '<div id="bar"><div id="fill"></div></div>');
+    const [layer, g, bar] = ['layer', 'g', 'bar'].map((id) => s.el(id));
+    const seen = new MutationObserver(() => {});
+    seen.observe(document.body, { attributes: true, subtree: true });
+    const writes = () => seen.takeRecords().map((m) => `${(m.target as Element).id} ${m.attributeName}`);
+    s.rotate(layer, 10, 1, 2);
+    expect(writes()).toEqual(['layer style', 'layer style']); // the pivot, then the turn
+    s.rotate(layer, 10, 1, 2);
+    s.rotate(g, 5, 0, 0);
+    s.rotate(g, 5, 0, 0);
+    s.bar(bar, 3, 10);
+    expect(writes()).toEqual(['g transform', 'bar data-value', 'bar data-max', 'fill style']);
+    s.bar(bar, 3, 10);
+    s.move(g, 0, 0);
+    s.move(g, 0, 0);
+    s.rotate(layer, 12, 1, 2);
+    s.bar(bar, 4, 10);
+    expect(writes()).toEqual(['g transform', 'layer style', 'bar data-value', 'fill style']);
+    expect([transformOf(layer), transformOf(g), (s.el('fill') as HTMLElement).style.transform]).toEqual(['rotate(12 1 2)', 'translate(0 0)', 'scaleX(0.4)']);
+  });
 });
