@@ -10,6 +10,7 @@ import { attachShop } from './shop';
 import { attachInfo } from './info';
 import { attachOptions } from './options';
 import { attachSaves } from './saves';
+import { INFO_WINDOWS } from './prices';
 
 export function attachPanels(game: LocationGame): void {
   attachMenuBar(game);
@@ -19,8 +20,10 @@ export function attachPanels(game: LocationGame): void {
   attachInfo(game);
   attachOptions(game);
   attachSaves(game);
-  // once the location is revealed, the panels are laid out closed, the dearest first
-  for (const id of ['game-shop', 'game-menu', 'game-inventory', 'game-options']) game.scene.prepare(game.scene.el(id));
+  // once the location is revealed, the panels are laid out closed, the dearest
+  // first, then the shop's money display, intro message and item windows
+  const ids = ['game-shop', 'game-menu', 'game-inventory', 'game-options', 'game-money-shop', 'mes-shop', 'game-info-shop', ...INFO_WINDOWS.map(([w]) => w)];
+  for (const id of ids) game.scene.prepare(game.scene.el(id));
 }
 
 export { restoreChar } from './character';

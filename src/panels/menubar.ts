@@ -72,17 +72,17 @@ export class MenuBar {
     const { game } = this;
     const s = game.scene;
     game.buttonSound.play();
+    // the panel left closes first: it reads how far it was panned while
+    // nothing on the page has changed yet, so the browser lays out nothing for it
     for (const o of this.buttons.values()) {
-      const mine = o === b;
-      game[o.flag] = mine;
-      if (mine) {
-        s.show(o.panel);
-        s.addClass(o.fon, o.colour);
-      } else {
-        s.hide(o.panel);
-        s.removeClass(o.fon, o.colour);
-      }
+      if (o === b) continue;
+      game[o.flag] = false;
+      s.hide(o.panel);
+      s.removeClass(o.fon, o.colour);
     }
+    game[b.flag] = true;
+    s.show(b.panel);
+    s.addClass(b.fon, b.colour);
     if (b.flag !== 'shopFlag') {
       this.leaveShop();
       return;

@@ -5,27 +5,35 @@
 const pannable = (t: EventTarget | null): HTMLElement | null =>
   t instanceof Element ? (t.closest('[data-pan]') as HTMLElement | null) : null;
 
+const GRABBING = 'grabbing';
+
 export class MousePan {
   private drag: { el: HTMLElement; x: number; left: number } | null = null;
 
   down(e: PointerEvent): void {
-    this.drag = null;
+    this.up();
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
     const el = pannable(e.target);
-    if (el) this.drag = { el, x: e.clientX, left: el.scrollLeft };
+    if (!el) return;
+    this.drag = { el, x: e.clientX, left: el.scrollLeft };
+    // The grabbing hand is set by the mouse's own press alone: a cursor
+    // inherits, so a change on the shop styles every shape in it again,
+    // which a finger's press (the :active state) would pay at every tap.
+    el.classList.add(GRABBING);
   }
 
   move(e: PointerEvent): void {
     const d = this.drag;
     if (!d) return;
     if (!(e.buttons & 1)) {
-      this.drag = null;
+      this.up();
       return;
     }
     d.el.scrollLeft = d.left - (e.clientX - d.x);
   }
 
   up(): void {
+    this.drag?.el.classList.remove(GRABBING);
     this.drag = null;
   }
 

@@ -35,8 +35,11 @@ type Styled = El & { style: CSSStyleDeclaration };
 // beside the screen and out of the accessibility tree. Prepared, it stays laid
 // out and painted in a compositor layer of its own while closed, so opening and
 // closing it cost no style, layout or paint of its contents.
-const isKept = (e: El): boolean => e.classList.contains('kept');
+// A kept part (class "kept-part") inside a kept layer closes the same way, by
+// visibility alone.
+const isKept = (e: El): boolean => e.classList.contains('kept') || e.classList.contains('kept-part');
 function setClosed(e: El, closed: boolean): void {
+  if (e.classList.contains('closed') === closed) return;
   e.classList.toggle('closed', closed);
   if (closed) e.setAttribute('aria-hidden', 'true');
   else e.removeAttribute('aria-hidden');
@@ -52,19 +55,25 @@ export class DomScene implements SceneDisplay {
     if (!e) throw new Error(`scene element "${id}" is missing`);
     return e;
   }
+  // Showing what is shown or hiding what is hidden writes nothing: every write
+  // would have the browser style the element again.
   show(e: El): void {
-    (e as Styled).style.display = '';
+    const st = (e as Styled).style;
+    if (st.display) st.display = '';
     if (isKept(e)) setClosed(e, false);
     if (e.hasAttribute('data-lazy')) makeUses(e);
   }
   hide(e: El): void {
     if (!isKept(e)) {
-      (e as Styled).style.display = 'none';
+      const st = (e as Styled).style;
+      if (st.display !== 'none') st.display = 'none';
       return;
     }
+    if (e.classList.contains('closed')) return;
+    // it opens again at its start, as a panel freshly laid out does; read
+    // before it closes, while the page is still laid out as it was drawn
+    if (e.hasAttribute('data-pan') && e.scrollLeft) e.scrollLeft = 0;
     setClosed(e, true);
-    // it opens again at its start, as a panel freshly laid out does
-    if (e.scrollLeft) e.scrollLeft = 0;
   }
   isShown(e: El): boolean {
     return (e as Styled).style.display !== 'none' && !(isKept(e) && e.classList.contains('closed'));

@@ -33,6 +33,15 @@ export function member(id: string, body: string, extra = ''): string {
   return `<svg id="${id}" overflow="visible"${HIDDEN}${extra ? ' ' + extra : ''}>${body}</svg>`;
 }
 
+/**
+ * A member of a kept layer that is itself kept laid out while closed (an item
+ * window): closed, it is only invisible, so opening it lays out nothing. It
+ * waits with display none until the scene prepares it, like its layer.
+ */
+export function keptMember(id: string, body: string): string {
+  return `<svg id="${id}" class="kept-part closed" aria-hidden="true" overflow="visible"${HIDDEN}>${body}</svg>`;
+}
+
 /** An invisible touch target over a control's drawing. */
 export function hit(id: string, x: number, y: number, w: number, h: number, rx = 0): string {
   return `<rect id="${id}" class="hit"${targetAttrs(id)} x="${x}" y="${y}" width="${w}" height="${h}"${rx ? ` rx="${rx}"` : ''}/>`;

@@ -1,7 +1,7 @@
 // The item windows of the info layer, in a frame of 447.847 by 308 units:
 // the body with the texts on the left, a tall buy button on the right.
 
-import { esc, hit, member, once, wideHit } from './frame';
+import { esc, hit, keptMember, once, wideHit } from './frame';
 import { BOLD, INK, path, plate, rr, shine } from './paint';
 import { coin, dumbbellArt, dumbbellHalf, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
 import { BIKE_GEARS, BIKE_PRICES, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
@@ -46,7 +46,7 @@ function priceLine(y: number, price: string, id?: string): string {
 
 function ownedWindow(win: string, close: string, picture: string, label: string, figure: number, price: number, buy: string | null): string {
   const area = buy ? buyButton(buy, `btn-${buy}`) : '';
-  return member(
+  return keptMember(
     win,
     body() +
     picture +
@@ -93,7 +93,7 @@ function quantityControls(name: string): string {
 
 /** A stimulant window: its lines of text, the price line, the quantity and the buy button. */
 function stimWindow(win: string, name: string, lines: string, art: string, unit: number, closeArea: string): string {
-  return member(
+  return keptMember(
     win,
     body() +
     lines +
@@ -134,7 +134,7 @@ function stimWindows(): string {
 }
 
 function noMoney(): string {
-  return member(
+  return keptMember(
     'havent-money',
     body(417, 15) +
     coin(224, 90, 44) +

@@ -3,7 +3,7 @@
 
 import './shop.css';
 import type { Location } from '../state/records';
-import { HIDDEN, esc, hit, member, once, wideHit } from './frame';
+import { HIDDEN, esc, hit, keptMember, once, wideHit } from './frame';
 import { BOLD, INK, LINE, path, rr, shadow } from './paint';
 import { CABINET, LOWER_SHELF, SHOP_H, SHOP_W, UPPER_SHELF, TRADER_X, shopRoom } from './shop-room';
 import { BIKE_H, BIKE_W, coin, dumbbellArt, dumbbellHalf, dumbbellRadius, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
@@ -70,7 +70,7 @@ function mesShop(): string {
   const { x, y, w, h } = MES_SHOP_BOX;
   const lines = MES_LINES.map((l, i) => `<text x="${x + 26}" y="${y + 50 + i * 40}" ${BOLD} font-size="25" fill="${INK}">${esc(l)}</text>`).join('');
   const tip = y + h + 44;
-  return member(
+  return keptMember(
     'mes-shop',
     rr(x + 5, y + 7, w, h, 32, INK, '', 'fill-opacity="0.25"') +
     path(`M${TRADER_X - 30} ${y + h - 8}L${TRADER_X} ${tip}L${TRADER_X + 28} ${y + h - 8}Z`, '#fffdf4') +
@@ -110,10 +110,10 @@ const moneyBoard = once(
 
 /** The money on hand while shopping; further right in the bike location. */
 export function moneyShop(loc: Location): string {
-  return `<div id="game-money-shop" class="money-shop ${loc}"${HIDDEN}>${moneyBoard()}</div>`;
+  return `<div id="game-money-shop" class="money-shop ${loc} kept closed" aria-hidden="true"${HIDDEN}>${moneyBoard()}</div>`;
 }
 
 export function infoShop(): string {
-  return `<div id="game-info-shop" class="info-shop"${HIDDEN}>${infoWindows()}</div>`;
+  return `<div id="game-info-shop" class="info-shop kept closed" aria-hidden="true"${HIDDEN}>${infoWindows()}</div>`;
 }
 

@@ -49,6 +49,14 @@ test('the shop pans with a mouse drag and with the wheel, and a drag opens nothi
   const it2 = (await page.locator('#btn-bike1-shop').boundingBox())!;
   expect(await cursorAt(page, it2.x + it2.width / 2, it2.y + it2.height / 2)).toBe('pointer');
   expect(await cursorAt(page, box.x + 5, box.y + box.height - 5)).toBe('grab');
+  // a grabbing hand while the mouse holds the bare shop, an open hand again once it lets go
+  const bare = { x: box.x + 40, y: box.y + box.height - 5 };
+  await page.mouse.move(bare.x, bare.y);
+  await page.mouse.down();
+  await page.mouse.move(bare.x - 10, bare.y);
+  expect(await cursorAt(page, bare.x - 10, bare.y)).toBe('grabbing');
+  await page.mouse.up();
+  expect(await cursorAt(page, bare.x - 10, bare.y)).toBe('grab');
 });
 
 test('the keyboard lifts with Space, changes gear with the arrows and closes panels with Escape; the cursor shows what can be touched', async ({ page }) => {

@@ -26,6 +26,7 @@ function misfits(page: Page, ids: string[]): Promise<string[]> {
   return page.evaluate((ids) => {
     const shown = (e: Element) => {
       for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none' || getComputedStyle(n).opacity === '0') return false; // a closed panel stays laid out, unseen
+      if (getComputedStyle(e).visibility === 'hidden') return false; // so does a closed item window, invisible
       const r = e.getBoundingClientRect();
       return r.width > 0 && r.height > 0;
     };

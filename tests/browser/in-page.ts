@@ -17,12 +17,12 @@ export function shownIn(id: string): boolean {
   return r.width > 0 || r.height > 0;
 }
 
-/** Whether the layer is there to be seen: not display none, and not a closed panel (transparent, beside the screen). */
+/** Whether the layer is there to be seen: not display none, and not a closed panel (transparent, beside the screen) nor a closed part of one (invisible). */
 export function displayedIn(id: string): boolean {
   const e = document.getElementById(id);
   if (!e || e.closest('.screen[aria-hidden="true"]')) return false;
   const st = getComputedStyle(e);
-  return st.display !== 'none' && st.opacity !== '0';
+  return st.display !== 'none' && st.opacity !== '0' && st.visibility !== 'hidden';
 }
 
 /** The element's text, or null when there is no such element. */

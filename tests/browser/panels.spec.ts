@@ -28,10 +28,11 @@ async function enter(page: Page, loc: Loc, more: Record<string, object> = {}): P
 
 /** Whether the layer is laid out at all (the panels cover the screen; a hidden one has display none). */
 // there to be seen: not display none, and not a closed panel (laid out, transparent beside the screen)
+// nor a closed part of one (laid out, invisible)
 const displayed = (page: Page, id: string) =>
   page.evaluate((id) => {
     const st = getComputedStyle(document.getElementById(id)!);
-    return st.display !== 'none' && st.opacity !== '0';
+    return st.display !== 'none' && st.opacity !== '0' && st.visibility !== 'hidden';
   }, id);
 
 const fillOf = (page: Page, id: string) => page.evaluate((id) => getComputedStyle(document.getElementById(id)!).fill, id);
@@ -95,6 +96,7 @@ test('volumes set in the dumbbell location hold in the bike location and after a
   await waitShown(page, AREA.bike);
   expect([await textOf(page, 'quantity-music-volum'), await textOf(page, 'quantity-sounds-volum')]).toEqual(['0.7', '0.9']);
   await page.reload();
+  await waitShown(page, 'sw-continue_1_');
   await touch(page, 'btn-sw-continue_1_');
   await waitShown(page, AREA.bike);
   expect([await textOf(page, 'quantity-music-volum'), await textOf(page, 'quantity-sounds-volum')]).toEqual(['0.7', '0.9']);

@@ -4,7 +4,7 @@
 // centre reaches it, no two overlap, and on the smallest phone each is at
 // least a fingertip (44 x 44 CSS px).
 import { test, expect, type Page } from '@playwright/test';
-import { openGame, touch, waitShown } from './helpers';
+import { isShown, openGame, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
 
 interface Size {
@@ -248,7 +248,8 @@ for (const size of SIZES) {
           await expectAllReachable(page, 'havent-money', ['game-info-shop']);
         }
         await page.keyboard.press('Escape');
-        await expect.poll(() => page.locator('#game-info-shop').isVisible()).toBe(false);
+        // closed, the info layer stays laid out, transparent beside the screen
+        await expect.poll(() => isShown(page, 'game-info-shop')).toBe(false);
       }
     });
   });
