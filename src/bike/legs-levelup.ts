@@ -3,7 +3,7 @@
 
 import type { BikeGame } from './game';
 import { LEGS_ROWS } from './legs-table';
-import { legBand } from '../state/bands';
+import { growLegs } from '../state/bands';
 import { fmt0, fmt1 } from '../state/records';
 
 export const MAX_LEGS_LEVEL = 25;
@@ -35,12 +35,10 @@ export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Fi
   s.text(g.view.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
   c.statusPointsNumber += points;
   s.text(g.view.spNumber, fmt0(c.statusPointsNumber));
-  b.legPowerCount += 1;
-  b.legPower *= legBand(b.legPowerCount);
+  growLegs(b);
   // In the direction the legs move now, also when a stroke end has just
   // reversed them; the refill below leaves the halving to the recovery.
   g.rotateNumber = g.legStep(g.motion());
-  b.legPowerInfo *= 1.05;
   s.text(g.view.legsForceInfo, fmt1(b.legPowerInfo));
   g.levelUpRest(hide, show);
 }

@@ -4,7 +4,7 @@
 import type { El } from '../platform/scene';
 import type { DumbGame } from './game';
 import { BODY_ROWS } from './body-table';
-import { armBand } from '../state/bands';
+import { growArms } from '../state/bands';
 import { fmt0, fmt1 } from '../state/records';
 import { BODY_LEVELS, FACE_LEVELS, levelIndex, memberFor } from '../scenes/names';
 
@@ -60,14 +60,12 @@ export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide:
   c.statusPointsNumber += points;
   s.text(game.view.spNumber, fmt0(c.statusPointsNumber));
 
-  d.armPowerCount += 1;
-  d.armPower *= armBand(d.armPowerCount);
+  growArms(d);
 
   // The new step for the position the arms are in now, halved only while the
   // halving is in force: the refill below would leave a halving nothing undoes.
   game.rotateNumber = game.armStep();
 
-  d.armPowerInfo *= 1.05;
   s.text(game.view.bodyForceInfo, fmt1(d.armPowerInfo));
 
   game.levelUpRest(hide, show);

@@ -32,7 +32,7 @@ import {
   type TimerData,
   type VolumeData,
 } from '../state/records';
-import { recoveryStamina } from './recovery';
+import { quickenRecovery, recoveryStamina } from './recovery';
 import { upBodyCase, upLegsCase, upRecStamCase, upStaminaCase } from '../panels/character';
 
 export abstract class LocationGame {
@@ -137,8 +137,7 @@ export abstract class LocationGame {
     c.staminaProgressNumber = c.staminaMaxProgressNumber;
     this.view.showStamina(this.charData);
     s.text(this.view.staminaInfo, fmt1(c.staminaMaxProgressNumber));
-    c.recStamInterval *= 0.96;
-    c.recStamInfoNumber /= 0.96;
+    quickenRecovery(c);
     s.text(this.view.recStamInfo, fmt1(c.recStamInfoNumber));
     for (const e of hide) s.hide(e);
     for (const e of show) s.show(e);

@@ -2,6 +2,17 @@
 // this same recovery on their own game.
 
 import type { LocationGame } from './game';
+import type { CharData } from '../state/records';
+
+/**
+ * A level-up or a recovery upgrade makes the recovery faster: its period 4 %
+ * shorter, the rate shown in the menu as much higher. A running recovery
+ * keeps its period until it starts again.
+ */
+export function quickenRecovery(c: CharData): void {
+  c.recStamInterval *= 0.96;
+  c.recStamInfoNumber /= 0.96;
+}
 
 /** Starts the recovery while stamina is below its maximum, unless it runs already. */
 export function startRecovery(game: LocationGame): void {
@@ -25,7 +36,7 @@ export function recoveryStamina(game: LocationGame): void {
       game.intervalRecStam = null;
       game.startRecStamFlag = false;
     }
-    if (c.staminaProgressNumber > 0.2 * c.staminaMaxProgressNumber && game.rotateNumberHalf) {
+    if (!game.lowStamina() && game.rotateNumberHalf) {
       game.rotateNumberHalf = false;
       game.rotateNumber *= 2;
     }

@@ -3,8 +3,8 @@
 
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
-import { startRecovery } from '../location/recovery';
-import { armBand, legBand } from '../state/bands';
+import { quickenRecovery, startRecovery } from '../location/recovery';
+import { growArms, growLegs } from '../state/bands';
 import { fmt0, fmt1, readRecord, type CharData, type RecordName } from '../state/records';
 import { keptBeside } from './kept';
 
@@ -122,10 +122,8 @@ export function upBodyCase(game: LocationGame, nextCost: number, cost: number): 
   if (c.bodyForceNumber >= UPGRADE_MAX) return;
   step(c, 'bodyForceNumber', 'bodyNeedPointsNumber', nextCost, cost);
   const d = game.dumbData;
-  d.armPowerCount += 1;
-  d.armPower *= armBand(d.armPowerCount);
+  growArms(d);
   game.bodyUpgradeStep();
-  d.armPowerInfo *= 1.05;
   if (c.bodyForceNumber >= UPGRADE_MAX) menuOf(game).end('endUpBodyFlag');
 }
 
@@ -134,10 +132,8 @@ export function upLegsCase(game: LocationGame, nextCost: number, cost: number): 
   if (c.legsForceNumber >= UPGRADE_MAX) return;
   step(c, 'legsForceNumber', 'legsNeedPointsNumber', nextCost, cost);
   const b = game.bikeData;
-  b.legPowerCount += 1;
-  b.legPower *= legBand(b.legPowerCount);
+  growLegs(b);
   game.legsUpgradeStep();
-  b.legPowerInfo *= 1.05;
   if (c.legsForceNumber >= UPGRADE_MAX) menuOf(game).end('endUpLegsFlag');
 }
 
@@ -156,8 +152,7 @@ export function upRecStamCase(game: LocationGame, nextCost: number, cost: number
   if (c.recStamNumber >= UPGRADE_MAX) return;
   step(c, 'recStamNumber', 'recStamNeedPointsNumber', nextCost, cost);
   // A running recovery keeps its period; the shorter one applies from its next start.
-  c.recStamInterval *= 0.96;
-  c.recStamInfoNumber /= 0.96;
+  quickenRecovery(c);
   if (c.recStamNumber >= UPGRADE_MAX) menuOf(game).end('endUpRecStamFlag');
 }
 

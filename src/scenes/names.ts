@@ -1,5 +1,7 @@
 // Names of the athlete's and the bikes' element sets, index 0 first. The
-// drawings carry these ids and the game resolves them in this order.
+// drawings carry these ids and the game resolves them in this order. A set
+// whose members each cover several levels lists the first level of each
+// member: the start-up and the level-ups both find a level's member there.
 
 const range = (from: number, to: number, name: (n: number) => string): string[] => {
   const out: string[] = [];

@@ -37,7 +37,9 @@ export async function openGame(page: Page, opts: { store?: Record<string, string
     }, opts.store);
   }
   await page.goto('/');
-  await waitShown(page, opts.store ? 'game-start-window' : 'sw-start_1_');
+  if (!opts.store) return waitShown(page, 'sw-start_1_');
+  // the page paints the start screen before its script takes it over: wait for its buttons
+  await expect.poll(async () => (await isShown(page, 'sw-start_1_')) || (await isShown(page, 'sw-continue_1_')), { timeout: 10_000, message: 'the start screen has its buttons' }).toBe(true);
 }
 
 /** START on an empty store, through both welcome hints, to a playable dumbbell location. */

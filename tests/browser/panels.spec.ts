@@ -96,6 +96,7 @@ test('volumes set in the dumbbell location hold in the bike location and after a
   await waitShown(page, AREA.bike);
   expect([await textOf(page, 'quantity-music-volum'), await textOf(page, 'quantity-sounds-volum')]).toEqual(['0.7', '0.9']);
   await page.reload();
+  await waitShown(page, 'sw-continue_1_');
   await touch(page, 'btn-sw-continue_1_');
   await waitShown(page, AREA.bike);
   expect([await textOf(page, 'quantity-music-volum'), await textOf(page, 'quantity-sounds-volum')]).toEqual(['0.7', '0.9']);

@@ -35,6 +35,7 @@ test('a page killed while pedalling reopens with every record complete', async (
     }
   }, SEEN);
   await page.goto('/');
+  await waitShown(page, 'sw-continue_1_');
   await touch(page, 'btn-sw-continue_1_');
   await waitShown(page, 'bike-area');
   // a finger held on the bike turns the pedals; the records are written at the release

@@ -3,33 +3,10 @@
 // release (Firefox, Chromium for fingers), the press of a mouse. The game's
 // sound must start on whichever comes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-/** An audio context that starts held back, as a phone's browser makes it. */
-class HeldContext {
-  static made: HeldContext[] = [];
-  state: 'suspended' | 'running' | 'interrupted' = 'suspended';
-  resumes = 0;
-  currentTime = 0;
-  readonly destination = {};
-  constructor() {
-    HeldContext.made.push(this);
-  }
-  resume(): Promise<void> {
-    this.resumes++;
-    this.state = 'running';
-    return Promise.resolve();
-  }
-  decodeAudioData(): void {}
-}
-
-async function freshAudio() {
-  vi.resetModules();
-  return import('../../src/platform/audio');
-}
+import { FakeAudioContext, fakeAudioContext, freshAudio, soundFilesArrive } from './audio-fixture';
 
 beforeEach(() => {
-  HeldContext.made = [];
-  vi.stubGlobal('AudioContext', HeldContext);
+  fakeAudioContext('suspended');
   vi.stubGlobal('fetch', () => new Promise(() => {})); // the sound files never arrive: only the unlock is looked at
 });
 afterEach(() => {
@@ -47,7 +24,7 @@ describe('the first touch lets sound play', () => {
   ])('%s (%s) resumes a held-back context', async (type) => {
     const { preloadSounds } = await freshAudio();
     preloadSounds(['button']);
-    const [c] = HeldContext.made;
+    const [c] = FakeAudioContext.made;
     expect(c.state).toBe('suspended');
     document.body.dispatchEvent(new Event(type, { bubbles: true }));
     expect(c.resumes).toBe(1);
@@ -57,7 +34,7 @@ describe('the first touch lets sound play', () => {
   it('a context interrupted later (a call, another app) resumes at the next touch end', async () => {
     const { preloadSounds } = await freshAudio();
     preloadSounds(['button']);
-    const [c] = HeldContext.made;
+    const [c] = FakeAudioContext.made;
     document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
     c.state = 'interrupted';
     document.body.dispatchEvent(new Event('touchend', { bubbles: true }));
@@ -68,7 +45,7 @@ describe('the first touch lets sound play', () => {
   it('a running context is left alone, and moves of the finger never try', async () => {
     const { preloadSounds } = await freshAudio();
     preloadSounds(['button']);
-    const [c] = HeldContext.made;
+    const [c] = FakeAudioContext.made;
     document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
     document.body.dispatchEvent(new Event('touchmove', { bubbles: true }));
     expect(c.resumes).toBe(0);
@@ -76,7 +53,7 @@ describe('the first touch lets sound play', () => {
     document.body.dispatchEvent(new Event('touchend', { bubbles: true }));
     document.body.dispatchEvent(new Event('click', { bubbles: true }));
     expect(c.resumes).toBe(1);
-    expect(HeldContext.made).toHaveLength(1);
+    expect(FakeAudioContext.made).toHaveLength(1);
   });
 });
 
@@ -97,24 +74,11 @@ class OfflineDecoder {
   }
 }
 
-/** A held-back output that also plays: the buffer each source was given. */
-class PlayingContext extends HeldContext {
-  played: unknown[] = [];
-  createGain() {
-    return { gain: { value: 1 }, connect() {}, disconnect() {} };
-  }
-  createBufferSource() {
-    const src = { buffer: null as unknown, connect() {}, disconnect() {}, start: () => this.played.push(src.buffer), stop() {}, onended: null };
-    return src;
-  }
-}
-
 describe('an engine that decodes offline', () => {
   beforeEach(() => {
     OfflineDecoder.made = [];
-    vi.stubGlobal('AudioContext', PlayingContext);
     vi.stubGlobal('OfflineAudioContext', OfflineDecoder);
-    vi.stubGlobal('fetch', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }));
+    soundFilesArrive();
     // a page of its own per test: the listeners of earlier copies of the layer stay on theirs
     vi.stubGlobal('document', document.implementation.createHTMLDocument());
   });
@@ -124,11 +88,11 @@ describe('an engine that decodes offline', () => {
     const { preloadSounds } = await freshAudio();
     preloadSounds();
     await settled();
-    expect(HeldContext.made).toHaveLength(0);
+    expect(FakeAudioContext.made).toHaveLength(0);
     expect(OfflineDecoder.made).toHaveLength(1);
     expect(OfflineDecoder.made[0]).toMatchObject({ decoded: 5, rate: 48000 });
     document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
-    expect(HeldContext.made).toHaveLength(0);
+    expect(FakeAudioContext.made).toHaveLength(0);
   });
 
   it.each(['pointerdown', 'touchend', 'keydown'])('%s opens the output, lets it play, and the decoded sound plays in it', async (type) => {
@@ -136,14 +100,14 @@ describe('an engine that decodes offline', () => {
     const button = new WebAudio().sound('button');
     await settled();
     document.body.dispatchEvent(new Event(type, { bubbles: true }));
-    expect(HeldContext.made).toHaveLength(1);
-    const out = HeldContext.made[0] as PlayingContext;
+    expect(FakeAudioContext.made).toHaveLength(1);
+    const out = FakeAudioContext.made[0];
     expect([out.state, out.resumes]).toEqual(['running', 1]);
     button.play();
     expect(out.played).toEqual([{ duration: 0.08, decodedBy: OfflineDecoder.made[0] }]);
     // later touches open nothing more
     document.body.dispatchEvent(new Event('click', { bubbles: true }));
-    expect(HeldContext.made).toHaveLength(1);
+    expect(FakeAudioContext.made).toHaveLength(1);
   });
 
   it('a sound played before any touch (a key the page did not see) opens the output itself', async () => {
@@ -151,7 +115,7 @@ describe('an engine that decodes offline', () => {
     const button = new WebAudio().sound('button');
     await settled();
     button.play();
-    expect(HeldContext.made).toHaveLength(1);
-    expect((HeldContext.made[0] as PlayingContext).played).toHaveLength(1);
+    expect(FakeAudioContext.made).toHaveLength(1);
+    expect(FakeAudioContext.made[0].played).toHaveLength(1);
   });
 });

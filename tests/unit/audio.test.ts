@@ -4,75 +4,13 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioOut } from '../../src/platform/audio';
+import { FakeAudioContext, fakeAudioContext, freshAudio, soundFilesArrive, type FakeSource } from './audio-fixture';
 
-interface FakeSource {
-  buffer: unknown;
-  loop: boolean;
-  started: Array<[number, number | undefined]>;
-  stopped: number;
-  output: FakeGain | null;
-}
-interface FakeGain {
-  gain: { value: number };
-  toSpeakers: boolean;
-}
+/** Every source the layer made, in order. */
+const sources = (): FakeSource[] => FakeAudioContext.made.flatMap((c) => c.sources);
 
-/** Every source and gain the layer made, in order. */
-let sources: FakeSource[];
-let gains: FakeGain[];
-
-class FakeContext {
-  state = 'running';
-  currentTime = 0;
-  destination = { speakers: true };
-  resume = () => Promise.resolve();
-  createGain() {
-    const g: FakeGain & { connect(to: unknown): void; disconnect(): void } = {
-      gain: { value: 1 },
-      toSpeakers: false,
-      connect(to: unknown) {
-        g.toSpeakers = to === ctx.destination;
-      },
-      disconnect() {
-        g.toSpeakers = false;
-      },
-    };
-    gains.push(g);
-    return g;
-  }
-  createBufferSource() {
-    const s: FakeSource & { connect(to: FakeGain): void; start(w: number, o?: number): void; stop(): void; disconnect(): void } = {
-      buffer: null,
-      loop: false,
-      started: [],
-      stopped: 0,
-      output: null,
-      connect(to: FakeGain) {
-        s.output = to;
-      },
-      start(w: number, o?: number) {
-        s.started.push([w, o]);
-      },
-      stop() {
-        s.stopped++;
-      },
-      disconnect() {
-        s.output = null;
-      },
-    };
-    sources.push(s);
-    return s;
-  }
-  decodeAudioData(_b: ArrayBuffer, ok: (b: { duration: number }) => void) {
-    ok({ duration: 8 });
-  }
-}
-let ctx: FakeContext;
-
-/** A fresh copy of the layer, so its one context is made on the stand-in. */
 async function webAudio(): Promise<AudioOut> {
-  vi.resetModules();
-  const { WebAudio } = await import('../../src/platform/audio');
+  const { WebAudio } = await freshAudio();
   return new WebAudio();
 }
 const decoded = () => new Promise((ok) => setTimeout(ok, 0));
@@ -81,13 +19,8 @@ const heard = (s: FakeSource) => (s.output?.toSpeakers ? s.output.gain.value : n
 
 describe('web audio', () => {
   beforeEach(() => {
-    sources = [];
-    gains = [];
-    vi.stubGlobal('AudioContext', function AudioContext() {
-      ctx = new FakeContext();
-      return ctx;
-    });
-    vi.stubGlobal('fetch', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }));
+    fakeAudioContext('running');
+    soundFilesArrive();
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -97,10 +30,10 @@ describe('web audio', () => {
     await decoded();
     button.setVolume(0.3);
     button.play();
-    expect(sources).toHaveLength(1);
-    expect(heard(sources[0])).toBe(0.3);
-    expect(sources[0].loop).toBe(false);
-    expect(sources[0].started).toEqual([[0, undefined]]);
+    expect(sources()).toHaveLength(1);
+    expect(heard(sources()[0])).toBe(0.3);
+    expect(sources()[0].loop).toBe(false);
+    expect(sources()[0].started).toEqual([[0, undefined]]);
   });
 
   it('a volume changed while a loop plays reaches the loop at once', async () => {
@@ -109,9 +42,9 @@ describe('web audio', () => {
     await decoded();
     music.play();
     music.setVolume(0.6);
-    expect(heard(sources[0])).toBe(0.6);
+    expect(heard(sources()[0])).toBe(0.6);
     music.setVolume(0);
-    expect(heard(sources[0])).toBe(0);
+    expect(heard(sources()[0])).toBe(0);
   });
 
   it.each([
@@ -123,19 +56,19 @@ describe('web audio', () => {
     await decoded();
     s.play();
     s.play();
-    expect(sources).toHaveLength(1);
-    expect(sources[0].loop).toBe(true);
-    expect(heard(sources[0])).toBe(1);
+    expect(sources()).toHaveLength(1);
+    expect(sources()[0].loop).toBe(true);
+    expect(heard(sources()[0])).toBe(1);
   });
 
   it('a loop asked for before its sound is decoded starts once it is', async () => {
     const audio = await webAudio();
     const s = audio.sound('electro1', true);
     s.play();
-    expect(sources).toHaveLength(0);
+    expect(sources()).toHaveLength(0);
     await decoded();
-    expect(sources).toHaveLength(1);
-    expect(sources[0].loop).toBe(true);
+    expect(sources()).toHaveLength(1);
+    expect(sources()[0].loop).toBe(true);
   });
 
   it('a loop started again plays from the source made for it while the page was idle, from its start', async () => {
@@ -145,22 +78,22 @@ describe('web audio', () => {
     const moan = audio.sound('moan', true);
     await decoded();
     moan.play();
-    expect(sources).toHaveLength(1);
+    expect(sources()).toHaveLength(1);
     for (const fn of idle.splice(0)) fn();
-    expect(sources).toHaveLength(2); // made, connected, not started
-    expect([sources[1].loop, sources[1].started, heard(sources[1])]).toEqual([true, [], 1]);
+    expect(sources()).toHaveLength(2); // made, connected, not started
+    expect([sources()[1].loop, sources()[1].started, heard(sources()[1])]).toEqual([true, [], 1]);
     moan.pause();
     moan.rewind();
     moan.play(); // the next lift
-    expect(sources).toHaveLength(2);
-    expect(sources[0].stopped).toBe(1);
-    expect(sources[1].started).toEqual([[0, 0]]);
-    expect(heard(sources[1])).toBe(1);
+    expect(sources()).toHaveLength(2);
+    expect(sources()[0].stopped).toBe(1);
+    expect(sources()[1].started).toEqual([[0, 0]]);
+    expect(heard(sources()[1])).toBe(1);
     for (const fn of idle.splice(0)) fn();
     audio.stopAll();
-    expect(sources.map(heard)).toEqual([null, null, null]);
+    expect(sources().map(heard)).toEqual([null, null, null]);
     // the one made ahead for a start that never comes is cut off as well
-    expect([sources[2].started, sources[2].output]).toEqual([[], null]);
+    expect([sources()[2].started, sources()[2].output]).toEqual([[], null]);
   });
 
   it('leaving the screen stops every sound and cuts it from the speakers', async () => {
@@ -169,8 +102,8 @@ describe('web audio', () => {
     await decoded();
     s.play();
     audio.stopAll();
-    expect(sources[0].stopped).toBe(1);
-    expect(heard(sources[0])).toBeNull();
+    expect(sources()[0].stopped).toBe(1);
+    expect(heard(sources()[0])).toBeNull();
     expect(s.playing).toBe(false);
   });
 });

@@ -31,7 +31,8 @@ export async function openGame(g: EnginePage, opts: { store?: Record<string, str
     expect(await g.run(seedIn, opts.store)).toBe(Object.keys(opts.store).length);
   }
   await g.goto('./');
-  await waitShown(g, 'game-start-window');
+  // the page paints the start screen before its script takes it over: wait for its buttons
+  await expect.poll(async () => (await isShown(g, 'sw-start_1_')) || (await isShown(g, 'sw-continue_1_')), { timeout: 10_000, message: `the start screen has its buttons in ${g.engine}` }).toBe(true);
 }
 
 export async function centreOf(g: EnginePage, id: string): Promise<{ x: number; y: number }> {
