@@ -32,9 +32,13 @@ export function touchShopEnd(game: LocationGame): void {
   game.shopMoveFlag = false;
 }
 
-/** Opens an item window; the touch start before it has closed the others. */
+/**
+ * Opens an item window alone. The touch start before it has closed the
+ * others, unless another finger opened one since.
+ */
 export function shopChoiceCase(g: LocationGame, win: El): void {
   g.buttonSound.play();
+  for (const w of parts(g).infoInvent) if (w !== win) g.scene.hide(w);
   g.scene.show(parts(g).infoShop);
   g.scene.show(win);
 }

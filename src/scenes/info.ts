@@ -1,7 +1,7 @@
 // The item windows of the info layer, in a frame of 447.847 by 308 units:
 // the body with the texts on the left, a tall buy button on the right.
 
-import { esc, hit, keptMember, once, wideHit } from './frame';
+import { HIDDEN, esc, hit, once, wideHit } from './frame';
 import { BOLD, INK, path, plate, rr, shine } from './paint';
 import { coin, dumbbellArt, dumbbellHalf, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
 import { BIKE_GEARS, BIKE_PRICES, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
@@ -15,6 +15,17 @@ const t = (x: number, y: number, s: string, size: number, fill = INK, anchor = '
 
 const MUTED = '#7a5b3a';
 const GOOD = '#2f9a3f';
+
+/**
+ * A window, an <svg> of its own over the whole info layer, kept laid out
+ * while closed and closed by visibility alone (a `kept-part`). Placed by
+ * itself, each is a layer of the page of its own: the browser skips a closed
+ * one when it paints or hit-tests the info layer, and repaints only the one
+ * that changed.
+ */
+function itemWindow(id: string, body: string): string {
+  return `<svg id="${id}" class="kept-part closed" aria-hidden="true" viewBox="0 0 ${INFO_W} ${INFO_H}" overflow="visible"${HIDDEN}>${body}</svg>`;
+}
 
 /** The body of a window: shade, cream face, highlight, outline. */
 function body(w = BODY_W, x = 2): string {
@@ -46,7 +57,7 @@ function priceLine(y: number, price: string, id?: string): string {
 
 function ownedWindow(win: string, close: string, picture: string, label: string, figure: number, price: number, buy: string | null): string {
   const area = buy ? buyButton(buy, `btn-${buy}`) : '';
-  return keptMember(
+  return itemWindow(
     win,
     body() +
     picture +
@@ -93,7 +104,7 @@ function quantityControls(name: string): string {
 
 /** A stimulant window: its lines of text, the price line, the quantity and the buy button. */
 function stimWindow(win: string, name: string, lines: string, art: string, unit: number, closeArea: string): string {
-  return keptMember(
+  return itemWindow(
     win,
     body() +
     lines +
@@ -134,7 +145,7 @@ function stimWindows(): string {
 }
 
 function noMoney(): string {
-  return keptMember(
+  return itemWindow(
     'havent-money',
     body(417, 15) +
     coin(224, 90, 44) +
@@ -147,10 +158,10 @@ function noMoney(): string {
 
 /** The seventeen windows in list order, all hidden. */
 export const infoWindows = once(() => {
-  let s = `<svg viewBox="0 0 ${INFO_W} ${INFO_H}">`;
+  let s = '';
   for (let k = 0; k < 10; k++) s += dumbWindow(k);
   for (let k = 0; k < 3; k++) s += bikeWindow(k);
   s += noMoney();
   s += stimWindows();
-  return s + `</svg>`;
+  return s;
 });

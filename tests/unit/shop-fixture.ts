@@ -14,4 +14,4 @@ export function invent(loc: Location, fields: Record<string, unknown>) {
 }
 
 /** Ids of the item windows that are shown. */
-export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll(':scope > svg > [id]')).filter(isShown).map((g) => g.id);
+export const openWindows = (): string[] => Array.from(el('game-info-shop').querySelectorAll(':scope > svg[id]')).filter(isShown).map((g) => g.id);

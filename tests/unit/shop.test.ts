@@ -150,6 +150,16 @@ describe('two fingers', () => {
     expect(openWindows()).toEqual([]);
     expect(shown('game-info-shop')).toBe(false);
   });
+
+  it('a finger lifted from an item after a second one opened another window shows its own window alone', () => {
+    const v = openLocation('dumb', { mesDataKey: SHOP_SEEN });
+    v.p.touch.tap('btn-shop_1_');
+    v.p.touch.start('btn-dumbbell9-shop');
+    v.p.touch.tap('btn-dumbbell7-shop');
+    expect(openWindows()).toEqual(['info-dumb7']);
+    v.p.touch.end('btn-dumbbell9-shop');
+    expect(openWindows()).toEqual(['info-dumb9']);
+  });
 });
 
 describe('panning', () => {
