@@ -40,6 +40,7 @@ function dropGuard(): void {
 export class WebDevice implements Device {
   private back: (() => void) | null = null;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
+  private readyFrame: number | null = null;
   private disposed = false;
   private readonly onPop = () => {
     const fn = this.back;
@@ -47,11 +48,23 @@ export class WebDevice implements Device {
     else safe(() => history.back()); // no handler: the default, leave the page
   };
 
+  /**
+   * The device is ready once the screen's first frame is painted: its set-up
+   * (adverts, the back guard, the status bar) waits behind the reveal.
+   */
   onReady(fn: () => void): void {
-    this.readyTimer = setTimeout(() => {
-      this.readyTimer = null;
-      fn();
-    }, 0);
+    const later = () => {
+      this.readyTimer = setTimeout(() => {
+        this.readyTimer = null;
+        if (!this.disposed) fn();
+      }, 0);
+    };
+    if (typeof requestAnimationFrame === 'function' && !document.hidden) {
+      this.readyFrame = requestAnimationFrame(() => {
+        this.readyFrame = null;
+        later();
+      });
+    } else later();
   }
 
   onBack(fn: () => void): void {
@@ -81,6 +94,7 @@ export class WebDevice implements Device {
   dispose(): void {
     this.disposed = true;
     if (this.readyTimer !== null) clearTimeout(this.readyTimer);
+    if (this.readyFrame !== null) cancelAnimationFrame(this.readyFrame);
     removeEventListener('popstate', this.onPop);
     // left by its own back press, the entry is already gone
     if (this.back) dropGuard();
