@@ -70,15 +70,16 @@ export class App {
     build?.builder.finish();
     const staged = this.staged;
     this.staged = null;
-    if (staged?.name === name) this.showDrawn(staged);
     // the records may have changed under the start screen (another window, an import)
     const fits = staged !== null && staged.name === name && staged.drawn === this.drawn(name).join();
     if (staged && !fits) {
       staged.screen.remove();
       this.builds.delete(staged.name);
     }
-    if (staged && fits) unveil(staged);
-    else if (build?.holder.firstElementChild && staged?.name !== name) this.root.append(build.holder.firstElementChild);
+    if (staged && fits) {
+      this.showDrawn(staged);
+      unveil(staged);
+    } else if (build?.holder.firstElementChild) this.root.append(build.holder.firstElementChild);
     else {
       this.root.innerHTML = screen.markup();
       applyStyles(this.root);

@@ -42,12 +42,12 @@ export function textWidth(s: string, size: number): number {
 }
 
 /**
- * A width no narrower than the figure's in PT Sans Bold: its digits and
- * separators are 0.57 of the size at most, no glyph is wider than the size.
+ * A width no narrower than the text's in PT Sans Bold, with no measuring:
+ * figures take their own widths, and no other glyph is wider than the size.
  */
 function widest(s: string, size: number): number {
   let em = 0;
-  for (const c of s) em += /[0-9.,: -]/.test(c) ? 0.6 : 1;
+  for (const c of s) em += FIGURES[c] ?? 1;
   return em * size;
 }
 

@@ -81,7 +81,6 @@ export class TreeBuilder {
     const parent = first.parent();
     let markup = '';
     while (this.due.length && this.due[0].parent() === parent && (!markup || markup.length + this.due[0].piece.length <= this.size)) {
-      if (this.due[0].piece.length > this.size && markup) break;
       markup += this.due.shift()!.piece;
     }
     parseInto(parent, markup);
