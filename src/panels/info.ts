@@ -69,7 +69,10 @@ function buyStim(g: LocationGame, k: number): void {
   const inv = g.inventData;
   inv[r.flag] = true;
   inv[r.count] = numberOr0(inv[r.count]) + g.stimulateNumber;
-  g.scene.text(parts(g).stimQuantInvent[k], fmt0(inv[r.count]));
+  // Bought in the shop, so the inventory is closed: its opening writes the
+  // count. Written now, it would cost the purchase a layout and a paint of a
+  // panel nobody sees.
+  if (g.scene.isShown(parts(g).gameInventory)) g.scene.text(parts(g).stimQuantInvent[k], fmt0(inv[r.count]));
 }
 
 function plus(g: LocationGame, k: number, r: StimRow): void {

@@ -105,7 +105,13 @@ export function restoreInventory(g: LocationGame): void {
   });
   for (const n of DUMB_NOS) if (inv[`btnBuyDumbFlag${n}`] === true) s.hide(parts(g).btnsBuy[n - 2]);
   for (const n of BIKE_NOS) if (inv[`btnBuyBikeFlag${n}`] === true) s.hide(parts(g).btnsBuy[7 + n]);
-  STIMS.forEach((r, k) => s.text(parts(g).stimQuantInvent[k], fmt0(inv[r.count])));
+  showStimCounts(g);
+}
+
+/** The three stimulant counts, as the inventory opens or is restored. */
+export function showStimCounts(g: LocationGame): void {
+  const inv = g.inventData;
+  STIMS.forEach((r, k) => g.scene.text(parts(g).stimQuantInvent[k], fmt0(inv[r.count])));
 }
 
 function clampIndex(n: unknown, count: number): number {

@@ -4,6 +4,7 @@
 import './panels.css';
 import type { El } from '../platform/scene';
 import type { LocationGame } from '../location/game';
+import { showStimCounts } from './inventory';
 
 type PanelFlag = 'menuFlag' | 'inventoryFlag' | 'shopFlag' | 'optionsFlag';
 
@@ -78,6 +79,8 @@ export class MenuBar {
       s.removeClass(o.fon, o.colour);
     }
     game[b.flag] = true;
+    // the counts bought in the shop since it was last open
+    if (b.flag === 'inventoryFlag') showStimCounts(game);
     s.show(b.panel);
     s.addClass(b.fon, b.colour);
     if (b.flag !== 'shopFlag') {

@@ -153,7 +153,7 @@ class WebSound implements Sound {
   private stopped = false;
   /** One-shots still playing; the gain stays connected until the last one ends. */
   private ringing = 0;
-  /** A looping sound's next source, made ahead; never started. */
+  /** The sound's next source, made ahead; never started. */
   private next: AudioBufferSourceNode | null = null;
   private arming = false;
   volume = 1;
@@ -206,6 +206,7 @@ class WebSound implements Sound {
           if (--this.ringing === 0 && this.stopped) this.release();
         };
         s.start(0);
+        this.armNext();
       }
     } catch {
       /* a sound that cannot play stays silent */
@@ -221,9 +222,9 @@ class WebSound implements Sound {
   }
 
   /**
-   * A loop starts again and again (every lift, every pedalling); the source it
-   * starts from is made while the page is idle, so that taking the sound's
-   * buffer costs the touch nothing.
+   * A sound starts again and again (every lift, every pedalling, every button
+   * and purchase); the source it starts from is made while the page is idle,
+   * so that taking the sound's buffer costs the touch nothing.
    */
   private armNext(): void {
     if (this.arming || this.next) return;

@@ -119,7 +119,11 @@ export class DomScene implements SceneDisplay {
   }
   text(e: El, s: string): void {
     if (e.textContent === s) return;
-    e.textContent = s;
+    // A figure's own text node takes the new figure: replacing the node would
+    // have the browser style a new node and lay the text out from scratch.
+    const t = e.firstChild;
+    if (t && t === e.lastChild && t.nodeType === 3) (t as Text).data = s;
+    else e.textContent = s;
     if (e.hasAttribute('data-fit')) fitText(e, s);
   }
   bar(e: El, value: number, max: number): void {

@@ -96,6 +96,27 @@ describe('web audio', () => {
     expect([sources()[2].started, sources()[2].output]).toEqual([[], null]);
   });
 
+  it('a sound played again (a button, a purchase) starts from the source made while the page was idle, once each time', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const audio = await webAudio();
+    const money = audio.sound('money');
+    await decoded();
+    money.play();
+    for (const fn of idle.splice(0)) fn();
+    expect(sources()).toHaveLength(2);
+    expect([sources()[1].loop, sources()[1].started, heard(sources()[1])]).toEqual([false, [], 1]);
+    money.play();
+    money.play(); // a second purchase before the page was idle again
+    expect(sources()).toHaveLength(3);
+    expect(sources().map((s) => s.started)).toEqual([[[0, undefined]], [[0, undefined]], [[0, undefined]]]);
+    for (const fn of idle.splice(0)) fn();
+    audio.stopAll();
+    // nothing rings: the source made ahead is cut off with the rest
+    for (const s of sources().slice(0, 3)) s.onended?.();
+    expect([sources()[3].started, sources()[3].output]).toEqual([[], null]);
+  });
+
   it('leaving the screen stops every sound and cuts it from the speakers', async () => {
     const audio = await webAudio();
     const s = audio.sound('moan', true);

@@ -112,6 +112,8 @@ describe('quantity of stimulants', () => {
     v.p.touch.start('btn-energetic-plus');
     v.p.touch.start('btn-buy-energetic');
     expect(v.game.charData.moneyNumber).toBe(0);
+    // the inventory shows the count as it opens
+    v.p.touch.tap('btn-inventory_1_');
     expect(textOf('quantity-energetic-invent')).toBe('10');
     expect(json(v.store, 'inventDataKey')).toMatchObject({ energyInventFlag: true, energeticInventNumber: 10 });
   });
@@ -123,8 +125,9 @@ describe('quantity of stimulants', () => {
     v.p.touch.start('btn-protein-plus');
     v.p.touch.start('btn-protein-plus');
     v.p.touch.start('btn-buy-protein');
-    expect(textOf('quantity-protein-invent')).toBe('7');
     expect(v.game.charData.moneyNumber).toBe(0);
+    v.p.touch.tap('btn-inventory_1_');
+    expect(textOf('quantity-protein-invent')).toBe('7');
   });
 
   it('the rim of the energy drink window does nothing; its body closes the window', () => {

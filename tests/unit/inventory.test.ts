@@ -115,6 +115,7 @@ describe('stimulant counts', () => {
     v.p.touch.start('btn-energetic-plus');
     v.p.touch.start('btn-buy-energetic');
     expect(shown('energy-inventary')).toBe(true);
+    v.p.touch.tap('btn-inventory_1_');
     expect(textOf('quantity-energetic-invent')).toBe('2');
   });
 });
