@@ -1,5 +1,7 @@
-// Memory: heap, nodes, listeners and live timers of a location at its first
-// visit, after twenty changes of location, and after a minute of play.
+// Memory: heap, nodes, listeners and live timers of a location at its second
+// visit, after twenty changes of location more, and after a minute of play.
+// The first visit builds things once (the other location built ahead, panels
+// laid out while the page is idle), so a round trip comes before the baseline.
 
 import { BLANK_PATH } from './server.mjs';
 import { phone, goto, pointOf, Finger, tapId, waitShown, sleep, because } from './browser.mjs';
@@ -55,8 +57,14 @@ export async function memorySession(browser, origin, { changes = 20, playSeconds
     if (w) return { ...out, reason: `CONTINUE: ${w}` };
     if (!(await waitShown(p.page, SCENE.dumb))) return { ...out, reason: because(p, `#${SCENE.dumb} never shown`) };
     await sleep(1500);
-    out.first.dumb = await snapshot(p);
     let at = 'dumb';
+    for (let i = 0; i < 2; i++) {
+      const why = await change(p, at);
+      if (why) return { ...out, reason: `round trip before the baseline: ${why}` };
+      at = at === 'dumb' ? 'bike' : 'dumb';
+    }
+    await sleep(1500);
+    out.first.dumb = await snapshot(p);
     for (let i = 0; i < changes; i++) {
       const why = await change(p, at);
       if (why) { out.reason = `change ${i + 1}: ${why}`; break; }

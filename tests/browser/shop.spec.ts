@@ -74,6 +74,26 @@ test('the shop pans with the finger without opening anything; a tap opens a wind
   expect(await isShown(page, 'left-dumbbell2')).toBe(true);
 });
 
+test('stimulants bought in the shop show their new count as the inventory opens', async ({ page }) => {
+  await openDumb(page, 3000, { energyInventFlag: true, energeticInventNumber: 1 });
+  await touch(page, 'btn-shop_1_');
+  await waitShown(page, 'game-shop');
+  // the drinks stand at the far end of the shop: pan there on the trader's side
+  const reach = () => page.evaluate(() => document.getElementById('btn-energy-drink')!.getBoundingClientRect().right <= innerWidth);
+  for (let i = 0; i < 8 && !(await reach()); i++) await pan(page, 330, 600, 80, 600);
+  await page.waitForTimeout(300);
+  await touch(page, 'btn-energy-drink');
+  await waitShown(page, 'info-energetic');
+  await touch(page, 'btn-energetic-plus');
+  await expect.poll(() => textOf(page, 'quantity-energetic-shop')).toBe('2');
+  await touch(page, 'btn-buy-energetic');
+  await expect.poll(() => stored(page, 'inventDataKey')).toMatchObject({ energyInventFlag: true, energeticInventNumber: 3 });
+  expect(await textOf(page, 'money-number-shop')).toBe('1000');
+  await touch(page, 'btn-inventory_1_');
+  await waitShown(page, 'game-inventory');
+  expect(await textOf(page, 'quantity-energetic-invent')).toBe('3');
+});
+
 test('a protein counts down beside its icon, and goes on in the other location', async ({ page }) => {
   await openDumb(page, 0, { proteinInventFlag: true, proteinInventNumber: 1 });
   await touch(page, 'btn-inventory_1_');
