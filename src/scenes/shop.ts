@@ -82,14 +82,18 @@ function mesShop(): string {
   );
 }
 
+/**
+ * The room with its goods, and over it, in a drawing of its own, the goods'
+ * touch areas and the intro message. A finger on an item darkens its area:
+ * drawn in the small drawing on top, that costs a paint of a few shapes
+ * rather than of the whole room.
+ */
 const shopSvg = once(() => {
   const { art, hits } = goods();
+  const frame = `viewBox="0 0 ${SHOP_W} ${SHOP_H}" preserveAspectRatio="xMinYMin meet"`;
   return (
-    `<svg class="shop-scene" viewBox="0 0 ${SHOP_W} ${SHOP_H}" preserveAspectRatio="xMinYMin meet">` +
-    shopRoom() +
-    `<g id="items-shop">${art}${hits}</g>` +
-    mesShop() +
-    `</svg>`
+    `<svg class="shop-scene" ${frame}>${shopRoom()}<g id="goods-shop">${art}</g></svg>` +
+    `<svg class="shop-scene shop-touch" ${frame}><g id="items-shop">${hits}</g>${mesShop()}</svg>`
   );
 });
 

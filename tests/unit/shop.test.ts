@@ -15,13 +15,16 @@ describe('shop scene', () => {
     const shop = el('game-shop');
     expect(shop.tagName).toBe('DIV');
     expect(shown('game-shop')).toBe(false);
-    const svg = shop.querySelector('svg')!;
-    expect(svg.getAttribute('viewBox')).toBe('0 0 2027.236 1280');
-    expect(svg.lastElementChild!.id).toBe('mes-shop');
+    // the room with its goods, and over it, in the same frame, their touch areas and the intro message
+    const [room, top] = Array.from(shop.children);
+    expect([shop.children.length, room.tagName, top.tagName]).toEqual([2, 'svg', 'svg']);
+    for (const svg of [room, top]) expect(svg.getAttribute('viewBox')).toBe('0 0 2027.236 1280');
+    expect(top.lastElementChild!.id).toBe('mes-shop');
     expect(shown('mes-shop')).toBe(false);
     const items = el('items-shop');
+    expect(top.contains(items)).toBe(true);
     for (const [drawing, area] of SHOP_ITEMS) {
-      expect(items.contains(el(drawing)), drawing).toBe(true);
+      expect(room.contains(el(drawing)), drawing).toBe(true);
       expect(items.contains(el(area)), area).toBe(true);
     }
     // the close area covers the bubble's body, below the money display and within the first view of a tall phone
