@@ -76,16 +76,26 @@ export class LocationView {
     this.leftLowerEyelid = el('left-lower-eyelid_1_');
   }
 
+  /** A panel lies over the status display: its money figure waits for the panel to close. */
+  private underPanel = false;
+
   /**
    * The money figure of the status display and, while it is up, the shop's
-   * own, which pedals still paying keep up to date. The shop's display stays
-   * laid out while closed, so a figure written there would cost every lift a
-   * layout and a paint of something nobody sees: it is written as it opens.
+   * own, which pedals still paying keep up to date. A figure written where
+   * nobody sees it (the shop's display closed but laid out, the status display
+   * under an open panel) would cost a purchase or a stroke a layout and a
+   * paint for nothing: each is written as it comes into view.
    */
   showMoney(c: CharData): void {
     const money = fmt0(c.moneyNumber);
-    this.scene.text(this.moneyMain, money);
+    if (!this.underPanel) this.scene.text(this.moneyMain, money);
     if (this.scene.isShown(this.moneyShop)) this.scene.text(this.moneyShopNumber, money);
+  }
+
+  /** A panel opened over the status display, or the last one closed: the money then shows as it stands. */
+  panelOver(open: boolean, c: CharData): void {
+    this.underPanel = open;
+    if (!open) this.showMoney(c);
   }
 
   /** Opens the shop's money display on the money as it stands. */

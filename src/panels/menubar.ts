@@ -79,6 +79,7 @@ export class MenuBar {
       s.removeClass(o.fon, o.colour);
     }
     game[b.flag] = true;
+    game.view.panelOver(true, game.charData);
     // the counts bought in the shop since it was last open
     if (b.flag === 'inventoryFlag') showStimCounts(game);
     s.show(b.panel);
@@ -109,6 +110,7 @@ export class MenuBar {
     game[b.flag] = false;
     s.hide(b.panel);
     s.removeClass(b.fon, b.colour);
+    game.view.panelOver(false, game.charData);
     if (b.flag === 'shopFlag') this.leaveShop();
   }
 

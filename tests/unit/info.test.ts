@@ -37,7 +37,6 @@ describe('paying the exact price', () => {
     v.p.touch.start(buy);
     expect(v.p.audio.get('money').plays).toBe(plays + 1);
     expect(v.game.charData.moneyNumber).toBe(0);
-    expect(textOf('money-number')).toBe('0');
     expect(textOf('money-number-shop')).toBe('0');
     expect(json(v.store, 'charDataKey')?.moneyNumber).toBe(0);
     expect(json(v.store, 'inventDataKey')).toMatchObject(fields);
@@ -49,6 +48,10 @@ describe('paying the exact price', () => {
     if (here) expect(shown(here)).toBe(true);
     const there = entry[loc === 'dumb' ? 'bike' : 'dumb'];
     if (there && there !== here) expect(document.getElementById(there)).toBeNull();
+    // the status display, under the shop until it closes, shows the money left
+    expect(textOf('money-number')).toBe(String(price));
+    v.p.touch.tap('btn-shop_1_');
+    expect(textOf('money-number')).toBe('0');
   });
 });
 

@@ -563,8 +563,12 @@ export class Shell {
     const c = g.charData;
     const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
     if (Number(bar.value) !== c.staminaProgressNumber || Number(bar.max) !== c.staminaMaxProgressNumber) bad.push(`stamina bar ${bar.value}/${bar.max}, stamina ${c.staminaProgressNumber}/${c.staminaMaxProgressNumber}`);
+    // the status display shows the money unless a panel lies over it; the shop's own display while it is up
     const money = document.getElementById('money-number')!.textContent;
-    if (Number.isInteger(c.moneyNumber) && money !== String(c.moneyNumber)) bad.push(`money shows ${money}, the player has ${c.moneyNumber}`);
+    const panelOver = ['menuFlag', 'inventoryFlag', 'shopFlag', 'optionsFlag'].some((f) => (g as unknown as Record<string, boolean>)[f]);
+    if (!panelOver && Number.isInteger(c.moneyNumber) && money !== String(c.moneyNumber)) bad.push(`money shows ${money}, the player has ${c.moneyNumber}`);
+    const shopMoney = document.getElementById('money-number-shop')!.textContent;
+    if (isShown(document.getElementById('game-money-shop')!) && Number.isInteger(c.moneyNumber) && shopMoney !== String(c.moneyNumber)) bad.push(`the shop shows ${shopMoney}, the player has ${c.moneyNumber}`);
     const angle = (id: string) => Number(/^rotate\((-?[\d.e-]+) /.exec(transformOf(document.getElementById(id)!))?.[1] ?? NaN);
     const near = (a: number, b: number) => Math.abs(a - b) < 1e-3;
     if (g.location === 'dumb') {

@@ -128,6 +128,8 @@ describe('tapping an item', () => {
     v.p.timers.advance(110 * 5);
     expect(v.game.charData.moneyNumber).toBeGreaterThan(2);
     expect(textOf('money-number-shop')).toBe(String(v.game.charData.moneyNumber));
+    // the status display under the shop shows it as the shop closes
+    v.p.touch.tap('btn-shop_1_');
     expect(textOf('money-number')).toBe(String(v.game.charData.moneyNumber));
   });
 
