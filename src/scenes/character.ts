@@ -6,13 +6,14 @@ import { hit, layer, once } from './frame';
 import { BOLD, INK, LINE, path, rr, shine } from './paint';
 import { legsIcon, torsoIcon } from './status';
 import { armIcon } from './menubar';
+import { placed } from './placed';
 
 const PAPER = '#fbf8dc';
 const CARD = '#fffdf0';
 const ACCENT = '#eae298';
 const DEEP = '#8a7a1e';
 
-const at = (x: number, y: number, s: number, body: string) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
+const at = placed;
 
 /** A text of the sheet; `id` makes it a figure the game sets. */
 const t = (x: number, y: number, s: string, size: number, opts: { id?: string; anchor?: string; fill?: string; weight?: boolean; fit?: number } = {}) =>

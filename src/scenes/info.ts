@@ -3,6 +3,7 @@
 
 import { HIDDEN, esc, hit, once, wideHit } from './frame';
 import { BOLD, INK, path, plate, rr, shine } from './paint';
+import { placed } from './placed';
 import { coin, dumbbellArt, dumbbellHalf, energyArt, placeArt, placeBike, proteinArt, steroidArt } from './shop-art';
 import { BIKE_GEARS, BIKE_PRICES, DUMB_PRICES, DUMB_WEIGHT_TEXTS } from '../panels/prices';
 
@@ -35,12 +36,12 @@ function body(w = BODY_W, x = 2): string {
 /** A shopping cart: the mark of the buy button, centred on (cx, cy). */
 function cart(cx: number, cy: number): string {
   return (
-    `<g transform="translate(${cx - 30} ${cy - 26})">` +
+    placed(cx - 30, cy - 26, 1,
     path('M0 4H12L20 40H52L60 14H16', 'none', `stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`) +
     path('M0 4H12L20 40H52L60 14H16', 'none', `stroke="${INK}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" stroke-opacity="0.5"`) +
     `<circle cx="24" cy="50" r="6" fill="#fff" stroke="${INK}" stroke-width="2.5"/>` +
-    `<circle cx="48" cy="50" r="6" fill="#fff" stroke="${INK}" stroke-width="2.5"/>` +
-    `</g>`
+    `<circle cx="48" cy="50" r="6" fill="#fff" stroke="${INK}" stroke-width="2.5"/>`,
+    )
   );
 }
 

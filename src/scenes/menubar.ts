@@ -4,11 +4,12 @@
 
 import { hit, once } from './frame';
 import { INK, circle, path, rr, shine } from './paint';
+import { placed } from './placed';
 
 const W = 180;
 const H = 133.906;
 
-const at = (x: number, y: number, s: number, body: string) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
+const at = placed;
 
 /** A flexed arm with a fist, in a 100 by 100 box. */
 export const armIcon = () =>

@@ -4,6 +4,7 @@
 import { hit, layer, once } from './frame';
 import { BLUE, GREEN, button } from './save-window';
 import { BOLD, INK, LINE, path, rr, shine } from './paint';
+import { placed } from './placed';
 
 const PAPER = '#e6f3f7';
 const CARD = '#f7fcfd';
@@ -44,7 +45,7 @@ function volumeCard(y: number, name: string, music: boolean, minusId: string, fi
     card(y, 300) +
     title(y + 70, name) +
     minus(130, cy, minusId) +
-    `<g transform="translate(364 ${cy - 34}) scale(1.3) translate(-364 ${-(cy - 34)})">${speaker(364, cy - 34, music)}</g>` +
+    placed(364 * -0.3, (cy - 34) * -0.3, 1.3, speaker(364, cy - 34, music)) +
     rr(286, cy + 26, 148, 66, 24, ACCENT, '') +
     `<text id="${figure}" x="360" y="${cy + 75}" ${BOLD} font-size="48" fill="${INK}" text-anchor="middle">1.0</text>` +
     plus(590, cy, plusId)

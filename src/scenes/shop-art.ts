@@ -4,13 +4,14 @@
 import { bikeDrawing } from './bikes';
 import { BOLD, INK, LINE, circle, path, rr, shine } from './paint';
 import { PLATES } from './athlete-limbs';
+import { placed } from './placed';
 
 const f = (v: number) => String(Math.round(v * 10) / 10);
 
 
 const THIN = `stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"`;
 /** The same thin outline from the style sheet: the dumbbells are drawn thirty times per visit. */
-const OUTLINED = 'class="so"';
+const OUTLINED = 'class="so" stroke-width="2.5"';
 
 /** Half the length of dumbbell k (0 … 9) before scaling. */
 export function dumbbellHalf(k: number): number {
@@ -40,7 +41,7 @@ export function dumbbellArt(k: number, cx: number, cy: number, s: number): strin
     const xc = side < 0 ? -off - 6 : off;
     out += rr(xc, -8, 6, 16, 2, '#dfe3ea', OUTLINED);
   }
-  return `<g transform="translate(${f(cx)} ${f(cy)}) scale(${Math.round(s * 1000) / 1000})">${out}</g>`;
+  return placed(cx, cy, Math.round(s * 1000) / 1000, out);
 }
 
 /** Bike k (0 … 2) as the bike room shows it, without the rider; `tag` keeps its inner ids unique. */
@@ -50,7 +51,7 @@ export function bikeArt(k: number, tag: string): string {
 
 /** Bike k standing with its base centred on (cx, bottom), scaled by s. */
 export function placeBike(k: number, cx: number, bottom: number, s: number, tag: string): string {
-  return `<g transform="translate(${f(cx - 372 * s)} ${f(bottom - 1192 * s)}) scale(${s})">${bikeArt(k, tag)}</g>`;
+  return placed(cx - 372 * s, bottom - 1192 * s, s, bikeArt(k, tag));
 }
 /** Size of a bike drawing before scaling. */
 export const BIKE_W = 380;
@@ -101,7 +102,7 @@ export const steroidArt = () =>
 
 /** A stimulant drawing in its own box, placed at (x, y) and scaled. */
 export function placeArt(art: string, x: number, y: number, s: number): string {
-  return `<g transform="translate(${f(x)} ${f(y)}) scale(${s})">${art}</g>`;
+  return placed(x, y, s, art);
 }
 
 /** A coin, the mark of prices, around (cx, cy). */

@@ -3,6 +3,7 @@
 // bikes and a short cabinet for the stimulants at the right end.
 
 import { BOLD, INK, LINE, circle, ellipse, path, rr, shadow, shine, tube } from './paint';
+import { placed } from './placed';
 
 export const SHOP_W = 2027.236;
 export const SHOP_H = 1280;
@@ -85,7 +86,7 @@ function cabinet(): string {
 /** The cash register at the left end of the counter. */
 function register(): string {
   return (
-    `<g transform="translate(-34 0)">` +
+    placed(-34, 0, 1,
     path('M52 800L70 700H238L256 800Z', '#5d6472') +
     rr(84, 712, 140, 50, 8, '#2a2f3a') +
     rr(92, 720, 124, 34, 5, '#9ee07e', '') +
@@ -98,8 +99,8 @@ function register(): string {
     circle(160, 782, 7, '#c8d2dc', '') +
     circle(184, 782, 7, '#c8d2dc', '') +
     circle(208, 782, 7, '#c8d2dc', '') +
-    shine(76, 704, 60, 6, 0.4) +
-    `</g>`
+    shine(76, 704, 60, 6, 0.4),
+    )
   );
 }
 

@@ -5,10 +5,11 @@
 
 import { g, once, wideHit } from './frame';
 import { BOLD, INK, LINE, circle, label, path, plate, rr, shine } from './paint';
+import { placed } from './placed';
 
 type Loc = 'dumb' | 'bike';
 
-const at = (x: number, y: number, s: number, body: string) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
+const at = placed;
 const SKIN = '#f4b98e';
 const SKIN_SHADE = '#d98f66';
 
@@ -128,12 +129,12 @@ export const loadingWindow = once(
   () =>
     `<rect width="720" height="1280" fill="#8d9096"/>` +
     `<rect width="720" height="1280" fill="#6f737b" fill-opacity="0.5" y="820"/>` +
-    `<g transform="translate(360 560)">` +
+    placed(360, 560, 1,
     rr(-70, -10, 140, 20, 8, '#c8d2dc') +
     rr(-112, -40, 28, 80, 10, '#4a505c') +
     rr(-84, -30, 18, 60, 7, '#5d6472') +
     rr(84, -40, 28, 80, 10, '#4a505c') +
-    rr(66, -30, 18, 60, 7, '#5d6472') +
-    `</g>` +
+    rr(66, -30, 18, 60, 7, '#5d6472'),
+    ) +
     `<text x="360" y="680" ${BOLD} font-size="58" fill="#f4f4f4" text-anchor="middle" letter-spacing="4" stroke="${INK}" stroke-width="7" stroke-linejoin="round" paint-order="stroke">LOADING...</text>`,
 );
