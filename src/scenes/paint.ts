@@ -2,7 +2,6 @@
 // flat colours with one shade and one highlight, rounded shapes.
 
 import { esc } from './frame';
-import { placePath } from './placed';
 
 export const INK = '#2b2233';
 /** The outline every shape carries. */
@@ -35,7 +34,7 @@ export function tube(d: string, width: number, color: string, shine = 'rgba(255,
   return (
     `<path d="${d}" ${cap} stroke="${INK}" stroke-width="${n(width + 7)}"/>` +
     `<path d="${d}" ${cap} stroke="${color}" stroke-width="${n(width)}"/>` +
-    (shine ? `<path d="${placePath(d, { x: -width / 5, y: -width / 5, s: 1 })}" ${cap} stroke="${shine}" stroke-width="${n(Math.max(2, width / 4))}"/>` : '')
+    (shine ? `<path d="${d}" ${cap} stroke="${shine}" stroke-width="${n(Math.max(2, width / 4))}" transform="translate(${n(-width / 5)} ${n(-width / 5)})"/>` : '')
   );
 }
 

@@ -6,112 +6,223 @@
 // hundred. Drawings the rewrite cannot follow exactly (references, clips,
 // inline styles, a text or an outline whose size comes from outside) keep
 // the group.
+//
+// A drawing is read once into a template (its markup with a slot for every
+// figure that moves or scales); the same goods placed again, in the shop,
+// the inventory and the item windows, only fill the slots.
 
 const f = (v: number): string => String(Math.round(v * 100) / 100);
+
+interface Place { x: number; y: number; s: number }
+
+const transformOf = (x: number, y: number, s: number): string =>
+  (x || y ? `translate(${f(x)} ${f(y)})` : '') + (s !== 1 ? `${x || y ? ' ' : ''}scale(${f(s)})` : '');
 
 /** `<g transform="translate(x y) scale(s)">`, the form a drawing falls back to. */
 const wrapped = (x: number, y: number, s: number, body: string): string =>
   `<g transform="${transformOf(x, y, s)}">${body}</g>`;
 
-const transformOf = (x: number, y: number, s: number): string =>
-  (x || y ? `translate(${f(x)} ${f(y)})` : '') + (s !== 1 ? `${x || y ? ' ' : ''}scale(${f(s)})` : '');
+/**
+ * A figure of the template, in the drawing's own units: a position across
+ * (X) or down (Y), a length (L), or the transform a turned part keeps in
+ * front of its own (T: the inner place gx, gy, gs).
+ */
+const X = 0, Y = 1, L = 2, T = 3;
+type Slot = { k: typeof X | typeof Y | typeof L; v: number } | { k: typeof T; gx: number; gy: number; gs: number };
+interface Template {
+  parts: (string | Slot)[];
+  /** An outline or a text size comes from outside: placeable only at its own size. */
+  unitOnly: boolean;
+}
+
+const templates = new Map<string, Template | null>();
+
+export function placed(x: number, y: number, s: number, body: string): string {
+  let t = templates.get(body);
+  if (t === undefined) {
+    t = compile(body);
+    templates.set(body, t);
+  }
+  if (!t || (t.unitOnly && s !== 1)) return wrapped(x, y, s, body);
+  return fill(t.parts, { x, y, s });
+}
+
+function fill(parts: (string | Slot)[], p: Place): string {
+  let out = '';
+  for (const q of parts) {
+    if (typeof q === 'string') out += q;
+    else if (q.k === T) out += transformOf(p.x + p.s * q.gx, p.y + p.s * q.gy, p.s * q.gs);
+    else if (q.k === X) out += f(p.x + p.s * q.v);
+    else if (q.k === Y) out += f(p.y + p.s * q.v);
+    else out += f(p.s * q.v);
+  }
+  return out;
+}
+
+class Unplaceable extends Error {}
 
 /** Elements whose content or units the rewrite cannot follow. */
 const OPAQUE = new Set(['use', 'svg', 'image', 'foreignObject', 'pattern', 'clipPath', 'mask', 'symbol', 'marker', 'filter', 'style', 'script']);
 /** Drawing elements; an outline or a text size must be known for each of them. */
 const SHAPES = new Set(['rect', 'circle', 'ellipse', 'line', 'path', 'polygon', 'polyline', 'text', 'tspan']);
 const GRADIENTS = new Set(['linearGradient', 'radialGradient']);
-const LENGTHS = ['stroke-width', 'font-size', 'letter-spacing', 'word-spacing', 'stroke-dashoffset', 'r', 'rx', 'ry', 'width', 'height', 'dx', 'dy'];
-const XS = ['x', 'cx', 'x1', 'x2'];
-const YS = ['y', 'cy', 'y1', 'y2'];
-
-class Unplaceable extends Error {}
-
-interface Place { x: number; y: number; s: number }
-interface Inherited { stroke: boolean; strokeWidth: boolean; fontSize: boolean; unknown: boolean }
-
-export function placed(x: number, y: number, s: number, body: string): string {
-  try {
-    return rewrite(body, { x, y, s });
-  } catch (e) {
-    if (e instanceof Unplaceable) return wrapped(x, y, s, body);
-    throw e;
-  }
-}
+const KIND: Record<string, typeof X | typeof Y | typeof L> = {
+  x: X, cx: X, x1: X, x2: X,
+  y: Y, cy: Y, y1: Y, y2: Y,
+  'stroke-width': L, 'font-size': L, 'letter-spacing': L, 'word-spacing': L, 'stroke-dashoffset': L,
+  r: L, rx: L, ry: L, width: L, height: L, dx: L, dy: L,
+};
 
 const TOKEN = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>|<[^>]*>|[^<]+/g;
 const ATTR = /([\w:-]+)="([^"]*)"/g;
 
-function rewrite(body: string, at: Place): string {
-  let out = '';
-  // one entry per open element: its place, what it hands down, and whether
-  // it is copied as it stands (a group that kept its transform)
-  const stack: { tag: string; at: Place; inh: Inherited; verbatim: boolean }[] = [];
-  const top = (): { at: Place; inh: Inherited; verbatim: boolean } =>
-    stack[stack.length - 1] ?? { at, inh: { stroke: false, strokeWidth: false, fontSize: false, unknown: false }, verbatim: false };
-  for (const m of body.matchAll(TOKEN)) {
-    const [tok, close, tag, attrText, selfClose] = m;
-    if (tag === undefined) {
-      if (tok.startsWith('<') && !tok.startsWith('<!--')) throw new Unplaceable();
-      out += tok;
-      continue;
-    }
-    if (close) {
-      const open = stack.pop();
-      if (!open || open.tag !== tag) throw new Unplaceable();
-      out += tok;
-      continue;
-    }
-    const parent = top();
-    if (parent.verbatim) {
-      out += tok;
-      if (!selfClose) stack.push({ tag, ...parent });
-      continue;
-    }
-    const attrs = new Map<string, string>();
-    for (const a of (attrText ?? '').matchAll(ATTR)) attrs.set(a[1], a[2]);
-    if (OPAQUE.has(tag) || attrs.has('style') || attrs.has('clip-path') || attrs.has('mask') || attrs.has('filter')) throw new Unplaceable();
-    if (attrs.get('gradientUnits') === 'userSpaceOnUse') throw new Unplaceable();
-    const inh: Inherited = {
-      stroke: attrs.has('stroke') ? attrs.get('stroke') !== 'none' : parent.inh.stroke,
-      strokeWidth: parent.inh.strokeWidth || attrs.has('stroke-width'),
-      fontSize: parent.inh.fontSize || attrs.has('font-size'),
-      unknown: parent.inh.unknown || attrs.has('class'),
+interface Open {
+  tag: string;
+  /** The place of this element's contents within the drawing. */
+  at: Place;
+  stroke: boolean;
+  strokeWidth: boolean;
+  fontSize: boolean;
+  classed: boolean;
+  /** Copied as it stands, inside a part that kept its transform. */
+  verbatim: boolean;
+}
+
+function compile(body: string): Template | null {
+  try {
+    const parts: (string | Slot)[] = [];
+    let unitOnly = false;
+    const lit = (s: string) => {
+      const n = parts.length;
+      if (n && typeof parts[n - 1] === 'string') parts[n - 1] += s;
+      else parts.push(s);
     };
-    const p = parent.at;
-    if (GRADIENTS.has(tag)) {
-      // measured on the shape that refers to it: nothing to move
-      out += tok;
-      if (!selfClose) stack.push({ tag, at: p, inh, verbatim: true });
-      continue;
+    const root: Open = { tag: '', at: { x: 0, y: 0, s: 1 }, stroke: false, strokeWidth: false, fontSize: false, classed: false, verbatim: false };
+    const stack: Open[] = [];
+    TOKEN.lastIndex = 0;
+    for (let m = TOKEN.exec(body); m; m = TOKEN.exec(body)) {
+      const tok = m[0], tag = m[2];
+      if (tag === undefined) {
+        if (tok.startsWith('<') && !tok.startsWith('<!--')) throw new Unplaceable();
+        lit(tok);
+        continue;
+      }
+      if (m[1]) {
+        if (stack.pop()?.tag !== tag) throw new Unplaceable();
+        lit(tok);
+        continue;
+      }
+      const selfClose = !!m[4];
+      const parent = stack[stack.length - 1] ?? root;
+      if (parent.verbatim || GRADIENTS.has(tag)) {
+        // a gradient is measured on the shape that refers to it: nothing to move
+        if (GRADIENTS.has(tag) && /gradientUnits="userSpaceOnUse"/.test(tok)) throw new Unplaceable();
+        lit(tok);
+        if (!selfClose) stack.push({ ...parent, tag, verbatim: true });
+        continue;
+      }
+      const attrs: [string, string][] = [];
+      ATTR.lastIndex = 0;
+      for (let a = ATTR.exec(m[3] ?? ''); a; a = ATTR.exec(m[3] ?? '')) attrs.push([a[1], a[2]]);
+      const has = (k: string) => attrs.some(([n]) => n === k);
+      const get = (k: string) => attrs.find(([n]) => n === k)?.[1];
+      if (OPAQUE.has(tag) || has('style') || has('clip-path') || has('mask') || has('filter')) throw new Unplaceable();
+      const stroke = get('stroke');
+      const open: Open = {
+        tag,
+        at: parent.at,
+        stroke: stroke !== undefined ? stroke !== 'none' : parent.stroke,
+        strokeWidth: parent.strokeWidth || has('stroke-width'),
+        fontSize: parent.fontSize || has('font-size'),
+        classed: parent.classed || has('class'),
+        verbatim: false,
+      };
+      const own = get('transform');
+      let turned = false;
+      if (own !== undefined) {
+        const next = compose(parent.at, own);
+        if (next) {
+          if (!SHAPES.has(tag) && tag !== 'g') throw new Unplaceable();
+          open.at = next;
+        } else if (tag === 'g' || SHAPES.has(tag)) turned = true;
+        else throw new Unplaceable();
+      }
+      const at = open.at;
+      if (SHAPES.has(tag) && !turned) {
+        // an outline or a text size set outside the drawing would not be scaled
+        const unknownSize = ((open.stroke || open.classed) && !open.strokeWidth) || ((tag === 'text' || tag === 'tspan') && !open.fontSize);
+        if (unknownSize) {
+          if (at.s !== 1) throw new Unplaceable();
+          unitOnly = true;
+        }
+      }
+      lit(`<${tag}`);
+      if (turned) {
+        // a turn: the element keeps its transform, now with the place in front
+        for (const [k, v] of attrs) {
+          if (k !== 'transform') lit(` ${k}="${v}"`);
+        }
+        lit(' transform="');
+        parts.push({ k: T, gx: at.x, gy: at.y, gs: at.s });
+        lit(` ${own}"`);
+        open.verbatim = true;
+      } else {
+        for (const [k, v] of attrs) {
+          if (k === 'transform') continue;
+          lit(` ${k}="`);
+          placeValue(tag, k, v, at, parts, lit);
+          lit('"');
+        }
+        // a text or a shape without a position stands at 0 0, which moves
+        const missing = (k: string, kind: typeof X | typeof Y, v: number) => {
+          if (has(k)) return;
+          lit(` ${k}="`);
+          parts.push({ k: kind, v });
+          lit('"');
+        };
+        // (a tspan without one runs on after the text before it)
+        if (tag === 'rect' || tag === 'text') {
+          missing('x', X, at.x);
+          missing('y', Y, at.y);
+        } else if (tag === 'circle' || tag === 'ellipse') {
+          missing('cx', X, at.x);
+          missing('cy', Y, at.y);
+        } else if (tag === 'line') {
+          for (const k of ['x1', 'x2'] as const) missing(k, X, at.x);
+          for (const k of ['y1', 'y2'] as const) missing(k, Y, at.y);
+        }
+      }
+      lit(selfClose ? '/>' : '>');
+      if (!selfClose) stack.push(open);
     }
-    let here = p;
-    let verbatim = false;
-    const own = attrs.get('transform');
-    if (own !== undefined) {
-      const next = compose(p, own);
-      if (next) {
-        here = next;
-        attrs.delete('transform');
-        if (!SHAPES.has(tag) && tag !== 'g') throw new Unplaceable();
-      } else if (tag === 'g' || tag === 'text' || SHAPES.has(tag)) {
-        // a turn: the element keeps a transform, now with the place in front
-        const lead = transformOf(p.x, p.y, p.s);
-        attrs.set('transform', lead ? `${lead} ${own}` : own);
-        verbatim = true;
-      } else throw new Unplaceable();
-    }
-    if (!verbatim && here.s !== 1 && SHAPES.has(tag)) {
-      // an outline or a text size set outside the drawing would not be scaled
-      if ((inh.stroke || inh.unknown) && !inh.strokeWidth) throw new Unplaceable();
-      if ((tag === 'text' || tag === 'tspan') && !inh.fontSize) throw new Unplaceable();
-    }
-    if (!verbatim) placeAttrs(tag, attrs, here);
-    out += `<${tag}${[...attrs].map(([k, v]) => ` ${k}="${v}"`).join('')}${selfClose ? '/' : ''}>`;
-    if (!selfClose) stack.push({ tag, at: here, inh, verbatim });
+    if (stack.length) throw new Unplaceable();
+    return { parts, unitOnly };
+  } catch (e) {
+    if (e instanceof Unplaceable) return null;
+    throw e;
   }
-  if (stack.length) throw new Unplaceable();
-  return out;
+}
+
+function placeValue(tag: string, k: string, v: string, at: Place, parts: (string | Slot)[], lit: (s: string) => void): void {
+  const kind = tag === 'g' && k !== 'stroke-width' && k !== 'font-size' ? undefined : KIND[k];
+  if (kind !== undefined) {
+    const n = Number(v);
+    if (v.trim() === '' || !Number.isFinite(n)) throw new Unplaceable();
+    parts.push({ k: kind, v: kind === X ? at.x + at.s * n : kind === Y ? at.y + at.s * n : at.s * n });
+  } else if (k === 'stroke-dasharray' && v !== 'none') {
+    numbers(v).forEach((n, i) => {
+      if (i) lit(' ');
+      parts.push({ k: L, v: at.s * n });
+    });
+  } else if (k === 'points') {
+    const n = numbers(v);
+    if (n.length % 2) throw new Unplaceable();
+    n.forEach((c, i) => {
+      if (i) lit(' ');
+      parts.push(i % 2 ? { k: Y, v: at.y + at.s * c } : { k: X, v: at.x + at.s * c });
+    });
+  } else if (k === 'd') pathParts(v, at, parts, lit);
+  else lit(v);
 }
 
 /** The place after a transform made only of translations and even scales; null for anything else. */
@@ -131,104 +242,93 @@ function compose(p: Place, transform: string): Place | null {
   return rest.trim() === '' && Number.isFinite(x + y + s) ? { x, y, s } : null;
 }
 
-function placeAttrs(tag: string, attrs: Map<string, string>, p: Place): void {
-  if (p.x === 0 && p.y === 0 && p.s === 1) return;
-  const num = (k: string, map: (v: number) => number): void => {
-    const v = attrs.get(k);
-    if (v === undefined) return;
-    const n = Number(v);
-    if (v.trim() === '' || !Number.isFinite(n)) throw new Unplaceable();
-    attrs.set(k, f(map(n)));
-  };
-  const isText = tag === 'text' || tag === 'tspan';
-  for (const k of XS) if (attrs.has(k)) num(k, (v) => p.x + p.s * v);
-  for (const k of YS) if (attrs.has(k)) num(k, (v) => p.y + p.s * v);
-  // a text or a rect without a position stands at 0 0, which has moved
-  if ((isText || tag === 'rect') && (p.x || p.y)) {
-    if (!attrs.has('x')) attrs.set('x', f(p.x));
-    if (!attrs.has('y')) attrs.set('y', f(p.y));
-  }
-  if (tag === 'circle' || tag === 'ellipse') {
-    if (!attrs.has('cx')) attrs.set('cx', f(p.x));
-    if (!attrs.has('cy')) attrs.set('cy', f(p.y));
-  }
-  if (tag === 'line') {
-    for (const [k, o] of [['x1', p.x], ['x2', p.x], ['y1', p.y], ['y2', p.y]] as const) if (!attrs.has(k)) attrs.set(k, f(o));
-  }
-  for (const k of LENGTHS) if (attrs.has(k)) num(k, (v) => p.s * v);
-  const dash = attrs.get('stroke-dasharray');
-  if (dash !== undefined && dash !== 'none') attrs.set('stroke-dasharray', numbers(dash).map((v) => f(v * p.s)).join(' '));
-  const points = attrs.get('points');
-  if (points !== undefined) {
-    const n = numbers(points);
-    if (n.length % 2) throw new Unplaceable();
-    attrs.set('points', n.map((v, i) => f(i % 2 ? p.y + p.s * v : p.x + p.s * v)).join(' '));
-  }
-  const d = attrs.get('d');
-  if (d !== undefined) attrs.set('d', placePath(d, p));
-}
-
 function numbers(s: string): number[] {
   const n = (s.match(/[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g) ?? []).map(Number);
   if (n.some((v) => !Number.isFinite(v))) throw new Unplaceable();
   return n;
 }
 
+const PATH_TOKEN = /[MmLlHhVvCcSsQqTtAaZz]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?|[^\s,]/g;
 const ARGS: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
 
-/** Path data moved and scaled: absolute points placed, relative steps and radii scaled, arc flags kept. */
-export function placePath(d: string, p: Place): string {
+/** Path data as template parts: absolute points placed, relative steps and radii scaled, arc flags kept. */
+function pathParts(d: string, at: Place, parts: (string | Slot)[], lit: (s: string) => void): void {
+  const tokens = d.match(PATH_TOKEN) ?? [];
   let i = 0;
-  const out: string[] = [];
-  const skip = () => {
-    while (i < d.length && /[\s,]/.test(d[i])) i++;
-  };
+  let figure = false; // the last thing written was a figure: the next one needs a space
   const number = (): number => {
-    skip();
-    const m = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/.exec(d.slice(i));
-    if (!m) throw new Unplaceable();
-    i += m[0].length;
-    return Number(m[0]);
+    const t = tokens[i++];
+    const v = t === undefined ? NaN : Number(t);
+    if (!Number.isFinite(v)) throw new Unplaceable();
+    return v;
   };
+  const put = (q: Slot | string) => {
+    if (figure) lit(' ');
+    if (typeof q === 'string') lit(q);
+    else parts.push(q);
+    figure = true;
+  };
+  const letter = (c: string) => {
+    lit(c);
+    figure = false;
+  };
+  // arc flags are written apart in our drawings; packed ones ("01") keep the group
   const flag = (): string => {
-    skip();
-    const c = d[i++];
-    if (c !== '0' && c !== '1') throw new Unplaceable();
-    return c;
+    const t = tokens[i++];
+    if (t !== '0' && t !== '1') throw new Unplaceable();
+    return t;
   };
   let first = true;
-  skip();
-  while (i < d.length) {
-    const cmd = d[i++];
+  while (i < tokens.length) {
+    const cmd = tokens[i++];
     const lower = cmd.toLowerCase();
     const n = ARGS[lower];
-    if (n === undefined) throw new Unplaceable();
+    if (n === undefined || cmd.length !== 1) throw new Unplaceable();
     const abs = cmd !== lower;
-    out.push(cmd);
-    if (n === 0) {
-      skip();
-      first = false;
-      continue;
-    }
+    // the first moveto of a path is absolute even when written relative
+    const firstMove = first && lower === 'm' && !abs;
+    letter(firstMove ? 'M' : cmd);
+    first = false;
+    if (n === 0) continue;
     let k = 0;
     do {
-      const args: string[] = [];
-      // the first moveto of a path is absolute even when written relative
-      const absolute = abs || (first && lower === 'm' && k === 0);
-      if (first && lower === 'm' && k === 0 && !abs) out[out.length - 1] = 'M';
-      if (first && lower === 'm' && k === 1 && !abs) args.push('l');
-      const px = (v: number) => f(absolute ? p.x + p.s * v : p.s * v);
-      const py = (v: number) => f(absolute ? p.y + p.s * v : p.s * v);
-      if (lower === 'h') args.push(px(number()));
-      else if (lower === 'v') args.push(py(number()));
+      if (firstMove && k === 1) letter('l');
+      const absolute = abs || (firstMove && k === 0);
+      const px = (v: number): Slot => (absolute ? { k: X, v: at.x + at.s * v } : { k: L, v: at.s * v });
+      const py = (v: number): Slot => (absolute ? { k: Y, v: at.y + at.s * v } : { k: L, v: at.s * v });
+      if (lower === 'h') put(px(number()));
+      else if (lower === 'v') put(py(number()));
       else if (lower === 'a') {
-        args.push(f(p.s * number()), f(p.s * number()), f(number()), flag(), flag(), px(number()), py(number()));
-      } else for (let j = 0; j < n; j += 2) args.push(px(number()), py(number()));
-      out.push(args.join(' '));
+        put({ k: L, v: at.s * number() });
+        put({ k: L, v: at.s * number() });
+        put(String(number()));
+        put(flag());
+        put(flag());
+        put(px(number()));
+        put(py(number()));
+      } else
+        for (let j = 0; j < n; j += 2) {
+          put(px(number()));
+          put(py(number()));
+        }
       k++;
-      skip();
-    } while (i < d.length && !/[a-zA-Z]/.test(d[i]));
-    first = false;
+    } while (i < tokens.length && !/^[a-zA-Z]$/.test(tokens[i]));
   }
-  return out.join(' ').replace(/ (?=-)/g, '').replace(/ ?([a-zA-Z]) ?/g, '$1');
+}
+
+/** Path data moved and scaled by p. */
+export function placePath(d: string, p: Place): string {
+  const parts: (string | Slot)[] = [];
+  const lit = (s: string) => {
+    const n = parts.length;
+    if (n && typeof parts[n - 1] === 'string') parts[n - 1] += s;
+    else parts.push(s);
+  };
+  try {
+    pathParts(d, { x: 0, y: 0, s: 1 }, parts, lit);
+  } catch (e) {
+    if (e instanceof Unplaceable) throw new Error(`path data not understood: ${d.slice(0, 40)}`);
+    throw e;
+  }
+  return fill(parts, p);
 }

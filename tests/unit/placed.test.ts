@@ -52,7 +52,7 @@ describe('a drawing placed at (10, 20), twice its size', () => {
   });
 
   it('keeps a class when the outline width is its own', () => {
-    expect(placed(0, 0, 2, `<rect class="so" stroke-width="2.5" width="1" height="1"/>`)).toBe(`<rect class="so" stroke-width="5" width="2" height="2"/>`);
+    expect(placed(0, 0, 2, `<rect class="so" stroke-width="2.5" width="1" height="1"/>`)).toBe(`<rect class="so" stroke-width="5" width="2" height="2" x="0" y="0"/>`);
   });
 
   it('moves without scaling when the size stays', () => {
@@ -70,7 +70,7 @@ describe('path data placed at (10, 20), twice its size', () => {
     ['curves', 'M0 0C1 1 2 2 3 3S4 4 5 5Q6 6 7 7T8 8', 'M10 20C12 22 14 24 16 26S18 28 20 30Q22 32 24 34T26 36'],
     ['relative curves', 'M0 0c1 1 2 2 3 3q1 0 2 0', 'M10 20c2 2 4 4 6 6q2 0 4 0'],
     ['an arc scales its radii and keeps its flags', 'M0 0A5 5 30 0 1 10 0', 'M10 20A10 10 30 0 1 30 20'],
-    ['a relative arc with packed numbers', 'M0 0a12 12 0 0 0-24 0', 'M10 20a24 24 0 0 0-48 0'],
+    ['a relative arc with packed numbers', 'M0 0a12 12 0 0 0-24 0', 'M10 20a24 24 0 0 0 -48 0'],
     ['commas and exponents', 'M1e1,0 L.5,-1.5', 'M30 20L11 17'],
   ])('%s', (_, d, expected) => {
     expect(placePath(d, at)).toBe(expected);
