@@ -3,6 +3,7 @@
 // and then only shows, hides, turns, moves and re-labels them.
 
 import { fitText } from './fit-text';
+import { PLACE_SELECTOR, placeFigures } from './placing';
 
 export type El = Element;
 
@@ -44,7 +45,7 @@ function setClosed(e: El, closed: boolean): void {
   if (closed) e.setAttribute('aria-hidden', 'true');
   else e.removeAttribute('aria-hidden');
 }
-type Idle = { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number };
+type Idle = { requestIdleCallback?: (fn: (deadline?: { timeRemaining(): number }) => void, o?: { timeout: number }) => number };
 
 /** Scene display on the DOM of the screen's root element. */
 export class DomScene implements SceneDisplay {
@@ -84,11 +85,24 @@ export class DomScene implements SceneDisplay {
     this.preparing.push(e);
     if (this.preparing.length === 1) this.prepareNext(idle);
   }
-  // one panel per idle period, each a short task of its own
+  // one panel per idle period, each a short task of its own; before it, the
+  // figures of its placed drawings are written out, a few an idle period,
+  // while it is still out of style and layout
   private readonly preparing: El[] = [];
   private prepareNext(idle: NonNullable<Idle['requestIdleCallback']>): void {
-    idle.call(this.doc.defaultView, () => {
-      const e = this.preparing.shift();
+    idle.call(this.doc.defaultView, (deadline?: { timeRemaining(): number }) => {
+      const e = this.preparing[0];
+      const waiting = !!e && e.isConnected && e.classList.contains('closed') && (e as Styled).style.display === 'none';
+      let placed = waiting ? e.querySelector(PLACE_SELECTOR) : null;
+      if (placed) {
+        // a few milliseconds at a time, so a touch never waits behind it
+        const start = performance.now();
+        do placeFigures(placed);
+        while (performance.now() - start < 3 && (deadline?.timeRemaining() ?? 0) > 4 && (placed = e.querySelector(PLACE_SELECTOR)));
+        this.prepareNext(idle);
+        return;
+      }
+      this.preparing.shift();
       if (e && e.isConnected && e.classList.contains('closed')) {
         (e as Styled).style.display = '';
         // styled and laid out here, in the idle time, rather than by the

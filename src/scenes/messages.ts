@@ -7,7 +7,6 @@ import type { Location } from '../state/records';
 import { esc, layer, member, once } from './frame';
 import { BOLD, INK } from './paint';
 import { targetAttrs } from './target-names';
-import { placePath } from './placed';
 
 interface Hint {
   id: string;
@@ -91,7 +90,7 @@ function hint(h: Hint): string {
   const veil = `<rect id="exit-${h.id}"${targetAttrs(`exit-${h.id}`)} x="0" y="0" width="720" height="1280" fill="#0d0f18" opacity="0.3"/>`;
   const balloon =
     `<g pointer-events="none">` +
-    `<path d="${placePath(d, { x: 0, y: 8, s: 1 })}" fill="${INK}" opacity="0.35"/>` +
+    `<path d="${d}" fill="${INK}" opacity="0.35" transform="translate(0 8)"/>` +
     `<path d="${d}" fill="#262b41" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
     `<rect x="${n(X + 10)}" y="${n(h.y + 10)}" width="${n(W - 20)}" height="${n(height - 20)}" rx="${R - 8}" fill="none" stroke="#fff" stroke-opacity="0.14" stroke-width="3"/>` +
     `<g ${BOLD} font-size="33" fill="#fbf3df">${texts}</g>` +

@@ -10,6 +10,8 @@ const f = (v: number) => String(Math.round(v * 10) / 10);
 
 
 const THIN = `stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"`;
+/** The thin outline of the goods, from the style sheet; its width is the drawing's own (see `dumbbellBody`). */
+const OUTLINED = 'class="so"';
 
 /** Half the length of dumbbell k (0 … 9) before scaling. */
 export function dumbbellHalf(k: number): number {
@@ -20,34 +22,32 @@ export function dumbbellRadius(k: number): number {
   return PLATES[k][1];
 }
 
-/**
- * Dumbbell k (0 … 9) lying along x, centred on (cx, cy), scaled by s. It is
- * drawn thirty times a visit, so it computes its placed figures itself
- * rather than have its markup rewritten.
- */
-export function dumbbellArt(k: number, cx: number, cy: number, scale: number): string {
-  const s = Math.round(scale * 1000) / 1000;
+/** Dumbbell k (0 … 9) lying along x, centred on (0, 0), before placing. */
+export function dumbbellBody(k: number): string {
   const [n, r0, col, sh] = PLATES[k];
   const half = dumbbellHalf(k);
-  const box = (x: number, y: number, w: number, h: number, r: number, fill: string, line: string, extra = '') =>
-    rr(cx + s * x, cy + s * y, s * w, s * h, s * r, fill, line, extra);
-  const outlined = `class="so" stroke-width="${f(2.5 * s)}"`;
   let out =
-    box(-half, -5, 2 * half, 10, 4, '#c9cfd8', outlined) +
-    path(`M${f(cx + s * (-half + 5))} ${f(cy - 2 * s)}H${f(cx + s * (half - 5))}`, 'none', `stroke="#fff" stroke-width="${f(2 * s)}" stroke-opacity="0.6" stroke-linecap="round"`) +
-    box(-14, -6, 28, 12, 5, '#8a929e', outlined);
+    rr(-half, -5, 2 * half, 10, 4, '#c9cfd8', OUTLINED) +
+    path(`M${f(-half + 5)} -2H${f(half - 5)}`, 'none', 'stroke="#fff" stroke-width="2" stroke-opacity="0.6" stroke-linecap="round"') +
+    rr(-14, -6, 28, 12, 5, '#8a929e', OUTLINED);
   for (const side of [-1, 1]) {
     let off = 19;
     for (let j = 0; j < n; j++) {
       const r = r0 - j * 4;
       const x0 = side < 0 ? -off - 10 : off;
-      out += box(x0, -r, 10, 2 * r, 3.5, col, outlined) + box(x0 + 5.5, -r + 3, 3, 2 * r - 6, 1.5, sh, '') + box(x0 + 1.5, -r + 4, 2.5, r * 0.7, 1.2, '#fff', '', 'fill-opacity="0.45"');
+      out += rr(x0, -r, 10, 2 * r, 3.5, col, OUTLINED) + rr(x0 + 5.5, -r + 3, 3, 2 * r - 6, 1.5, sh, '') + rr(x0 + 1.5, -r + 4, 2.5, r * 0.7, 1.2, '#fff', '', 'fill-opacity="0.45"');
       off += 10;
     }
     const xc = side < 0 ? -off - 6 : off;
-    out += box(xc, -8, 6, 16, 2, '#dfe3ea', outlined);
+    out += rr(xc, -8, 6, 16, 2, '#dfe3ea', OUTLINED);
   }
-  return out;
+  // the outlines' width, once for all of them, scaled with the drawing when it is placed
+  return `<g stroke-width="2.5">${out}</g>`;
+}
+
+/** Dumbbell k (0 … 9) lying along x, centred on (cx, cy), scaled by s. */
+export function dumbbellArt(k: number, cx: number, cy: number, s: number): string {
+  return placed(cx, cy, Math.round(s * 1000) / 1000, dumbbellBody(k));
 }
 
 /** Bike k (0 … 2) as the bike room shows it, without the rider; `tag` keeps its inner ids unique. */
@@ -57,8 +57,7 @@ export function bikeArt(k: number, tag: string): string {
 
 /** Bike k standing with its base centred on (cx, bottom), scaled by s. */
 export function placeBike(k: number, cx: number, bottom: number, s: number, tag: string): string {
-  // a big drawing placed a few times: it keeps its group, which is cheaper than rewriting it
-  return `<g transform="translate(${f(cx - 372 * s)} ${f(bottom - 1192 * s)}) scale(${s})">${bikeArt(k, tag)}</g>`;
+  return placed(cx - 372 * s, bottom - 1192 * s, s, bikeArt(k, tag));
 }
 /** Size of a bike drawing before scaling. */
 export const BIKE_W = 380;

@@ -1,29 +1,30 @@
-// The goods and icons placed with their figures written out (by the
-// dumbbell's own arithmetic or by rewriting a drawing's markup) look in
+// The goods and icons with their placed figures written out look in
 // Chromium as they did inside a moved and scaled group: the drawings the game
-// ships, drawn both ways in turn and compared pixel by pixel.
+// ships, drawn both ways in turn and compared pixel by pixel; and in the game
+// itself the closed panels lose their placing groups while they wait.
 
 import { test, expect, type Page } from '@playwright/test';
+import { placeMarkup } from '../../src/platform/placing';
 import { placed } from '../../src/scenes/placed';
-import { dumbbellArt, energyArt, placeArt, proteinArt, steroidArt, coin } from '../../src/scenes/shop-art';
+import { bikeArt, dumbbellBody, energyArt, proteinArt, steroidArt, coin } from '../../src/scenes/shop-art';
 import { legsIcon, torsoIcon } from '../../src/scenes/status';
 import { armIcon } from '../../src/scenes/menubar';
 
-// each drawing in its own coordinates, where the game might put it, and the
-// game's own way of putting it there
-type Place = (x: number, y: number, s: number) => string;
-const byRewrite = (body: string): Place => (x, y, s) => placed(x, y, s, body);
-const drawings: [string, string, number, number, number, Place][] = [
-  ['the lightest dumbbell', dumbbellArt(0, 0, 0, 1), 200, 150, 2.1, (x, y, s) => dumbbellArt(0, x, y, s)],
-  ['the heaviest dumbbell', dumbbellArt(9, 0, 0, 1), 200, 150, 1.74, (x, y, s) => dumbbellArt(9, x, y, s)],
-  ['a middle dumbbell, small', dumbbellArt(4, 0, 0, 1), 200, 150, 0.62, (x, y, s) => dumbbellArt(4, x, y, s)],
-  ['the energy drink', energyArt(), 130, 60, 1.5, (x, y, s) => placeArt(energyArt(), x, y, s)],
-  ['the protein', proteinArt(), 120, 70, 1.36, (x, y, s) => placeArt(proteinArt(), x, y, s)],
-  ['the steroid, with its turned syringe', steroidArt(), 110, 60, 1.3, (x, y, s) => placeArt(steroidArt(), x, y, s)],
-  ['a coin', coin(0, 0, 16), 200, 150, 3, byRewrite(coin(0, 0, 16))],
-  ['the torso icon', torsoIcon(), 140, 80, 2.05, byRewrite(torsoIcon())],
-  ['the legs icon', legsIcon(), 140, 80, 1.66, byRewrite(legsIcon())],
-  ['the arm icon', armIcon(), 150, 90, 0.38 * 4, byRewrite(armIcon())],
+// each drawing in its own coordinates, and where the game might put it
+const drawings: [string, string, number, number, number][] = [
+  ['the lightest dumbbell', dumbbellBody(0), 200, 150, 2.1],
+  ['the heaviest dumbbell', dumbbellBody(9), 200, 150, 1.74],
+  ['a middle dumbbell, small', dumbbellBody(4), 200, 150, 0.62],
+  ['the first bike, with its tubes', bikeArt(0, 't'), 40, -90, 0.5],
+  ['the last bike, with its gradient screen', bikeArt(2, 't'), 40, -90, 0.5],
+  ['a bike as small as in its item window', bikeArt(1, 't'), 83.74, -102.36, 0.205],
+  ['the energy drink', energyArt(), 130, 60, 1.5],
+  ['the protein', proteinArt(), 120, 70, 1.36],
+  ['the steroid, with its turned syringe', steroidArt(), 110, 60, 1.3],
+  ['a coin', coin(0, 0, 16), 200, 150, 3],
+  ['the torso icon', torsoIcon(), 140, 80, 2.05],
+  ['the legs icon', legsIcon(), 140, 80, 1.66],
+  ['the arm icon', armIcon(), 150, 90, 0.38 * 4],
 ];
 
 const W = 400, H = 300;
@@ -64,9 +65,13 @@ async function differing(page: Page, a: string, b: string): Promise<number> {
 
 const group = (x: number, y: number, s: number, body: string) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
 
-for (const [name, body, x, y, s, place] of drawings) {
+for (const [name, body, x, y, s] of drawings) {
   test(`${name} looks the same placed as in a moved and scaled group`, async ({ page }) => {
-    const rewritten = place(x, y, s);
+    // as the game does it: the placing group it writes, then its figures written out from that group's transform
+    const written = placed(x, y, s, body);
+    const [, gx, gy, gs] = /translate\(([-\d.]+) ([-\d.]+)\) scale\(([-\d.]+)\)/.exec(written)!.map(Number);
+    const rewritten = placeMarkup(gx, gy, gs, body);
+    if (rewritten === null) throw new Error('the drawing kept its group');
     // only a turned part keeps a transform
     expect(rewritten.match(/transform="[^"]*"/g)?.filter((t) => !t.includes('rotate(')) ?? []).toEqual([]);
     const same = await differing(page, group(x, y, s, body), rewritten);

@@ -1,9 +1,12 @@
 // Placing a drawing by rewriting its coordinates: the shapes land where the
-// transformed group would have drawn them, and a drawing the rewrite cannot
-// follow keeps its group.
+// transformed group would have drawn them, a drawing the rewrite cannot
+// follow keeps its group, and the scene rewrites a closed panel's placed
+// drawings before it lays the panel out.
 
-import { describe, expect, it } from 'vitest';
-import { placed, placePath } from '../../src/scenes/placed';
+import { describe, expect, it, vi } from 'vitest';
+import { placeMarkup, placeFigures } from '../../src/platform/placing';
+import { placed } from '../../src/scenes/placed';
+import { DomScene } from '../../src/platform/scene';
 
 const LINE = 'stroke="#000" stroke-width="2"';
 
@@ -31,7 +34,7 @@ describe('a drawing placed at (10, 20), twice its size', () => {
       `<defs><linearGradient id="q" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff"/></linearGradient></defs><rect x="10" y="20" width="2" height="2" fill="url(#q)"/>`,
     ],
   ])('%s', (_, body, expected) => {
-    expect(placed(10, 20, 2, body)).toBe(expected);
+    expect(placeMarkup(10, 20, 2, body)).toBe(expected);
   });
 
   it.each([
@@ -48,20 +51,19 @@ describe('a drawing placed at (10, 20), twice its size', () => {
     ['a length with a unit', `<rect width="1px" height="1" fill="red"/>`],
     ['an uneven mirror', `<g transform="scale(-1 1)"><rect width="1" height="1"/></g><use href="#x"/>`],
   ])('%s keeps its group', (_, body) => {
-    expect(placed(10, 20, 2, body)).toBe(`<g transform="translate(10 20) scale(2)">${body}</g>`);
+    expect(placeMarkup(10, 20, 2, body)).toBeNull();
   });
 
   it('keeps a class when the outline width is its own', () => {
-    expect(placed(0, 0, 2, `<rect class="so" stroke-width="2.5" width="1" height="1"/>`)).toBe(`<rect class="so" stroke-width="5" width="2" height="2" x="0" y="0"/>`);
+    expect(placeMarkup(0, 0, 2, `<rect class="so" stroke-width="2.5" width="1" height="1"/>`)).toBe(`<rect class="so" stroke-width="5" width="2" height="2" x="0" y="0"/>`);
   });
 
   it('moves without scaling when the size stays', () => {
-    expect(placed(5, 5, 1, `<text x="0" y="0">no size needed</text>`)).toBe(`<text x="5" y="5">no size needed</text>`);
+    expect(placeMarkup(5, 5, 1, `<text x="0" y="0">no size needed</text>`)).toBe(`<text x="5" y="5">no size needed</text>`);
   });
 });
 
 describe('path data placed at (10, 20), twice its size', () => {
-  const at = { x: 10, y: 20, s: 2 };
   it.each([
     ['absolute lines', 'M0 0L1 2H3V4Z', 'M10 20L12 24H16V28Z'],
     ['relative steps are only scaled', 'M1 1l2 3h1v-1z', 'M12 22l4 6h2v-2z'],
@@ -73,6 +75,83 @@ describe('path data placed at (10, 20), twice its size', () => {
     ['a relative arc with packed numbers', 'M0 0a12 12 0 0 0-24 0', 'M10 20a24 24 0 0 0 -48 0'],
     ['commas and exponents', 'M1e1,0 L.5,-1.5', 'M30 20L11 17'],
   ])('%s', (_, d, expected) => {
-    expect(placePath(d, at)).toBe(expected);
+    expect(placeMarkup(10, 20, 2, `<path d="${d}" fill="red"/>`)).toBe(`<path d="${expected}" fill="red"/>`);
+  });
+
+  it('keeps the group of a path it cannot read', () => {
+    expect(placeMarkup(10, 20, 2, `<path d="M0 0A5 5 0 011 1" fill="red"/>`)).toBeNull();
+  });
+});
+
+const svg = (body: string) => {
+  const root = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  root.innerHTML = body;
+  return root;
+};
+
+describe('a placed group in the page', () => {
+  it('takes its figures into its shapes and loses its transform', () => {
+    const root = svg(placed(10, 20, 2, `<circle cx="1" cy="1" r="3" fill="red"></circle><text x="0" y="5" font-size="8">5 &amp; 6</text>`));
+    const g = root.firstElementChild!;
+    const [circle, text] = Array.from(g.children);
+    expect(g.getAttribute('transform')).toBe('translate(10 20) scale(2)');
+    placeFigures(g);
+    expect(root.innerHTML).toBe(`<g><circle cx="12" cy="22" r="6" fill="red"></circle><text x="10" y="30" font-size="16">5 &amp; 6</text></g>`);
+    // the same shapes, with new figures: whatever holds them still holds what is drawn
+    expect(Array.from(g.children)).toEqual([circle, text]);
+  });
+
+  it.each([
+    ['a named shape the game may hold', `<rect id="price" width="1" height="1" fill="red"></rect>`],
+    ['a reference to another drawing', `<use href="#a"></use>`],
+  ])('keeps its group around %s, and its shapes as they are', (_, body) => {
+    const root = svg(placed(10, 20, 2, body));
+    const g = root.firstElementChild!;
+    const first = g.firstElementChild;
+    placeFigures(g);
+    expect(g.getAttribute('transform')).toBe('translate(10 20) scale(2)');
+    expect(g.hasAttribute('data-place')).toBe(false);
+    expect(g.firstElementChild).toBe(first);
+  });
+
+  it('is rewritten while its closed panel waits for idle time, before the panel is laid out', () => {
+    document.body.innerHTML =
+      `<svg id="panel" class="kept closed" style="display:none">` +
+      placed(100, 0, 1.5, `<rect x="0" y="0" width="10" height="10" fill="red"></rect>`) +
+      placed(0, 50, 1, `<text x="0" y="0" font-size="10">5</text>`) +
+      `</svg>`;
+    const idle: ((d: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (d: { timeRemaining(): number }) => void) => idle.push(fn));
+    try {
+      const panel = document.getElementById('panel')!;
+      new DomScene(document).prepare(panel);
+      // a period with no time left rewrites one drawing and waits for the next
+      idle.shift()!({ timeRemaining: () => 0 });
+      expect(panel.querySelectorAll('[data-place]')).toHaveLength(1);
+      expect(panel.style.display).toBe('none');
+      idle.shift()!({ timeRemaining: () => 0 });
+      expect(panel.querySelectorAll('[data-place], [transform]')).toHaveLength(0);
+      expect(panel.style.display).toBe('none');
+      idle.shift()!({ timeRemaining: () => 0 });
+      expect(panel.style.display).toBe('');
+      expect(panel.innerHTML).toBe(`<g><rect x="100" y="0" width="15" height="15" fill="red"></rect></g><g><text x="0" y="50" font-size="10">5</text></g>`);
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is left as it is in a panel opened before it was prepared', () => {
+    document.body.innerHTML = `<svg id="panel" class="kept">${placed(5, 5, 2, `<rect width="1" height="1" fill="red"></rect>`)}</svg>`;
+    const idle: ((d: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (d: { timeRemaining(): number }) => void) => idle.push(fn));
+    try {
+      const panel = document.getElementById('panel')!;
+      new DomScene(document).prepare(panel);
+      while (idle.length) idle.shift()!({ timeRemaining: () => 50 });
+      expect(panel.querySelector('g')!.getAttribute('transform')).toBe('translate(5 5) scale(2)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
