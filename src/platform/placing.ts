@@ -46,6 +46,9 @@ export function placeMarkup(x: number, y: number, s: number, body: string): stri
   return fill(t.parts, { x, y, s });
 }
 
+/** The groups of `root` still waiting to have their figures written out. */
+export const PLACE_SELECTOR = 'g[data-place]';
+
 /**
  * Writes out the figures of one placed group (see above); a group that cannot
  * be rewritten keeps its transform. The shapes stay the same elements: only

@@ -3,6 +3,7 @@
 // and then only shows, hides, turns, moves and re-labels them.
 
 import { fitText } from './fit-text';
+import { PLACE_SELECTOR, placeFigures } from './placing';
 
 export type El = Element;
 
@@ -93,20 +94,7 @@ export class DomScene implements SceneDisplay {
       const e = this.preparing[0];
       const waiting = !!e && e.isConnected && e.classList.contains('closed') && (e as Styled).style.display === 'none';
       let placed = waiting ? e.querySelector(PLACE_SELECTOR) : null;
-      if (placed && placing === undefined) {
-        // the rewriting is not needed for the first frame: it loads now
-        placing = null;
-        import('./placing').then(
-          (m) => (placing = m),
-          () => (placing = false),
-        );
-      }
-      if (placed && placing === null) {
-        this.prepareNext(idle);
-        return;
-      }
-      const { placeFigures } = placing || {};
-      if (placed && placeFigures) {
+      if (placed) {
         // a few milliseconds at a time, so a touch never waits behind it
         const start = performance.now();
         do placeFigures(placed);
@@ -173,12 +161,6 @@ export class DomScene implements SceneDisplay {
     e.classList.remove(c);
   }
 }
-
-// The marked groups of placed drawings (see src/platform/placing.ts), and that
-// module once loaded: undefined before it is asked for, null while it loads,
-// false when it could not be loaded (the drawings then keep their groups).
-const PLACE_SELECTOR = 'g[data-place]';
-let placing: typeof import('./placing') | null | false | undefined;
 
 // The transforms, origins and bar figures the scene wrote last, by element.
 const transforms = new WeakMap<El, string>();

@@ -114,7 +114,7 @@ describe('a placed group in the page', () => {
     expect(g.firstElementChild).toBe(first);
   });
 
-  it('is rewritten while its closed panel waits for idle time, before the panel is laid out', async () => {
+  it('is rewritten while its closed panel waits for idle time, before the panel is laid out', () => {
     document.body.innerHTML =
       `<svg id="panel" class="kept closed" style="display:none">` +
       placed(100, 0, 1.5, `<rect x="0" y="0" width="10" height="10" fill="red"></rect>`) +
@@ -125,10 +125,6 @@ describe('a placed group in the page', () => {
     try {
       const panel = document.getElementById('panel')!;
       new DomScene(document).prepare(panel);
-      // the first period asks for the rewriting, which loads meanwhile
-      idle.shift()!({ timeRemaining: () => 50 });
-      await vi.dynamicImportSettled();
-      expect(panel.querySelectorAll('[data-place]')).toHaveLength(2);
       // a period with no time left rewrites one drawing and waits for the next
       idle.shift()!({ timeRemaining: () => 0 });
       expect(panel.querySelectorAll('[data-place]')).toHaveLength(1);
