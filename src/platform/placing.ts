@@ -90,15 +90,17 @@ function fill(parts: (string | Slot)[], p: Place): string {
 class Unplaceable extends Error {}
 
 /** Elements whose content or units the rewrite cannot follow. */
-const OPAQUE = new Set(['use', 'svg', 'image', 'foreignObject', 'pattern', 'clipPath', 'mask', 'symbol', 'marker', 'filter', 'style', 'script']);
+// (and shapes our drawings never place: they keep their group rather than
+// have code written for them)
+const OPAQUE = new Set(['use', 'svg', 'image', 'foreignObject', 'pattern', 'clipPath', 'mask', 'symbol', 'marker', 'filter', 'style', 'script', 'line', 'polygon', 'polyline', 'tspan']);
 /** Drawing elements; an outline or a text size must be known for each of them. */
-const SHAPES = new Set(['rect', 'circle', 'ellipse', 'line', 'path', 'polygon', 'polyline', 'text', 'tspan']);
+const SHAPES = new Set(['rect', 'circle', 'ellipse', 'path', 'text']);
 const GRADIENTS = new Set(['linearGradient', 'radialGradient']);
 const KIND: Record<string, typeof X | typeof Y | typeof L> = {
-  x: X, cx: X, x1: X, x2: X,
-  y: Y, cy: Y, y1: Y, y2: Y,
+  x: X, cx: X,
+  y: Y, cy: Y,
   'stroke-width': L, 'font-size': L, 'letter-spacing': L, 'word-spacing': L, 'stroke-dashoffset': L,
-  r: L, rx: L, ry: L, width: L, height: L, dx: L, dy: L,
+  r: L, rx: L, ry: L, width: L, height: L,
 };
 
 const TOKEN = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>|<[^>]*>|[^<]+/g;
@@ -208,16 +210,12 @@ function compile(body: string): Template | null {
           parts.push({ k: kind, v });
           lit('"');
         };
-        // (a tspan without one runs on after the text before it)
         if (tag === 'rect' || tag === 'text') {
           missing('x', X, at.x);
           missing('y', Y, at.y);
         } else if (tag === 'circle' || tag === 'ellipse') {
           missing('cx', X, at.x);
           missing('cy', Y, at.y);
-        } else if (tag === 'line') {
-          for (const k of ['x1', 'x2'] as const) missing(k, X, at.x);
-          for (const k of ['y1', 'y2'] as const) missing(k, Y, at.y);
         }
       }
       lit(selfClose ? '/>' : '>');
@@ -232,6 +230,7 @@ function compile(body: string): Template | null {
 }
 
 function placeValue(tag: string, k: string, v: string, at: Place, parts: (string | Slot)[], lit: (s: string) => void): void {
+  if (k === 'dx' || k === 'dy' || k === 'rotate' || k === 'textLength') throw new Unplaceable();
   const kind = tag === 'g' && k !== 'stroke-width' && k !== 'font-size' ? undefined : KIND[k];
   if (kind !== undefined) {
     const n = Number(v);
@@ -241,13 +240,6 @@ function placeValue(tag: string, k: string, v: string, at: Place, parts: (string
     numbers(v).forEach((n, i) => {
       if (i) lit(' ');
       parts.push({ k: L, v: at.s * n });
-    });
-  } else if (k === 'points') {
-    const n = numbers(v);
-    if (n.length % 2) throw new Unplaceable();
-    n.forEach((c, i) => {
-      if (i) lit(' ');
-      parts.push(i % 2 ? { k: Y, v: at.y + at.s * c } : { k: X, v: at.x + at.s * c });
     });
   } else if (k === 'd') pathParts(v, at, parts, lit);
   else lit(v);

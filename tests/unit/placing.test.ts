@@ -18,7 +18,6 @@ describe('a drawing placed at (10, 20), twice its size', () => {
     ['an ellipse', `<ellipse cx="0" cy="-1" rx="3" ry="1" fill="red"/>`, `<ellipse cx="10" cy="18" rx="6" ry="2" fill="red"/>`],
     ['a text and its size', `<text x="5" y="5" font-size="10" fill="#fff">A &amp; B</text>`, `<text x="20" y="30" font-size="20" fill="#fff">A &amp; B</text>`],
     ['a dashed outline', `<path d="M0 0H4" fill="none" ${LINE} stroke-dasharray="1 2"/>`, `<path d="M10 20H18" fill="none" stroke="#000" stroke-width="4" stroke-dasharray="2 4"/>`],
-    ['a polygon', `<polygon points="0,0 1,2 3,4" fill="red"/>`, `<polygon points="10 20 12 24 16 28" fill="red"/>`],
     ['a group with the outline for its shapes', `<g ${LINE}><path d="M0 0L1 1" fill="none"/></g>`, `<g stroke="#000" stroke-width="4"><path d="M10 20L12 22" fill="none"/></g>`],
     ['a group moved inside', `<g transform="translate(5 -5)"><circle cx="0" cy="0" r="1" fill="red"/></g>`, `<g><circle cx="20" cy="10" r="2" fill="red"/></g>`],
     ['a group scaled inside', `<g transform="translate(1 1) scale(0.5)"><circle cx="4" cy="4" r="2" fill="red"/></g>`, `<g><circle cx="16" cy="26" r="2" fill="red"/></g>`],
@@ -49,6 +48,8 @@ describe('a drawing placed at (10, 20), twice its size', () => {
     ['an unclosed group', `<g><rect width="1" height="1"/>`],
     ['markup it cannot read', `<rect width='1' height='1'/>`],
     ['a length with a unit', `<rect width="1px" height="1" fill="red"/>`],
+    ['a polygon, which our drawings never place', `<polygon points="0,0 1,2 3,4" fill="red"/>`],
+    ['a text shifted letter by letter', `<text x="0" y="0" dx="1 2" font-size="4">ab</text>`],
     ['an uneven mirror', `<g transform="scale(-1 1)"><rect width="1" height="1"/></g><use href="#x"/>`],
   ])('%s keeps its group', (_, body) => {
     expect(placeMarkup(10, 20, 2, body)).toBeNull();
