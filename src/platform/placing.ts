@@ -89,9 +89,11 @@ function fill(parts: (string | Slot)[], p: Place): string {
 
 class Unplaceable extends Error {}
 
-/** Elements whose content or units the rewrite cannot follow. */
-// (and shapes our drawings never place: they keep their group rather than
-// have code written for them)
+/**
+ * Elements whose content or units the rewrite cannot follow, and shapes our
+ * placed drawings never hold (they keep their group rather than have code of
+ * their own).
+ */
 const OPAQUE = new Set(['use', 'svg', 'image', 'foreignObject', 'pattern', 'clipPath', 'mask', 'symbol', 'marker', 'filter', 'style', 'script', 'line', 'polygon', 'polyline', 'tspan']);
 /** Drawing elements; an outline or a text size must be known for each of them. */
 const SHAPES = new Set(['rect', 'circle', 'ellipse', 'path', 'text']);
@@ -180,7 +182,7 @@ function compile(body: string): Template | null {
       const at = open.at;
       if (SHAPES.has(tag) && !turned) {
         // an outline or a text size set outside the drawing would not be scaled
-        const unknownSize = ((open.stroke || open.classed) && !open.strokeWidth) || ((tag === 'text' || tag === 'tspan') && !open.fontSize);
+        const unknownSize = ((open.stroke || open.classed) && !open.strokeWidth) || (tag === 'text' && !open.fontSize);
         if (unknownSize) {
           if (at.s !== 1) throw new Unplaceable();
           unitOnly = true;

@@ -86,8 +86,8 @@ export class DomScene implements SceneDisplay {
     if (this.preparing.length === 1) this.prepareNext(idle);
   }
   // one panel per idle period, each a short task of its own; before it, the
-  // figures of its placed drawings are written out, a few an idle period,
-  // while it is still out of style and layout
+  // figures of its placed drawings are written out, a few milliseconds an
+  // idle period, while it is still out of style and layout
   private readonly preparing: El[] = [];
   private prepareNext(idle: NonNullable<Idle['requestIdleCallback']>): void {
     idle.call(this.doc.defaultView, (deadline?: { timeRemaining(): number }) => {
