@@ -98,6 +98,25 @@ export async function pan(page: Page, fromX: number, fromY: number, toX: number,
     await page.waitForTimeout(16); // about one frame, as a real finger moves
   }
   await finger(page, 'touchEnd');
+  await coasted(page);
+}
+
+/**
+ * Waits until the page's scrolling has coasted to a stop after a pan. A tap on
+ * a page still gliding only stops the glide, as on a phone; on a busy machine
+ * the glide lasts well past any fixed wait.
+ */
+export async function coasted(page: Page): Promise<void> {
+  const offsets = () =>
+    page.evaluate(() => Array.from(document.querySelectorAll('*'), (e) => e.scrollLeft + ',' + e.scrollTop).filter((o) => o !== '0,0').join(' '));
+  let last = await offsets();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(120);
+    const now = await offsets();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the page kept scrolling for 6 s after the pan');
 }
 
 /** The saved record under this key, parsed; null when absent. */

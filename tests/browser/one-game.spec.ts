@@ -33,7 +33,6 @@ async function buyDumbbell2(page: Page): Promise<number> {
     if (x > 40 && x < 372) break;
     if (x >= 372) await pan(page, 360, 600, 60, 600);
     else await pan(page, 60, 600, 360, 600);
-    await page.waitForTimeout(300); // the pan may glide on
   }
   await touch(page, 'btn-dumbbell2-shop');
   await waitShown(page, 'info-dumb2');

@@ -81,7 +81,6 @@ test('stimulants bought in the shop show their new count as the inventory opens'
   // the drinks stand at the far end of the shop: pan there on the trader's side
   const reach = () => page.evaluate(() => document.getElementById('btn-energy-drink')!.getBoundingClientRect().right <= innerWidth);
   for (let i = 0; i < 8 && !(await reach()); i++) await pan(page, 330, 600, 80, 600);
-  await page.waitForTimeout(300);
   await touch(page, 'btn-energy-drink');
   await waitShown(page, 'info-energetic');
   await touch(page, 'btn-energetic-plus');

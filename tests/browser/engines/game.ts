@@ -60,7 +60,13 @@ export async function panShopTo(g: EnginePage, id: string): Promise<void> {
   const width = await g.run(() => innerWidth, null);
   for (let i = 0; i < 8 && (await centreOf(g, id)).x > width * 0.8; i++) {
     await g.pan(width * 0.8, 600, width * 0.2, 600);
-    await new Promise((r) => setTimeout(r, 300)); // the slide coasts to a stop
+    // the slide coasts to a stop: a tap while it glides only stops it
+    for (let last = NaN, n = 0; n < 50; n++) {
+      await new Promise((r) => setTimeout(r, 120));
+      const { x } = await centreOf(g, id);
+      if (x === last) break;
+      last = x;
+    }
   }
   expect((await centreOf(g, id)).x, `#${id} panned into view in ${g.engine}`).toBeLessThan(width * 0.8);
 }
