@@ -21,9 +21,11 @@ export function attachPanels(game: LocationGame): void {
   attachOptions(game);
   attachSaves(game);
   // once the location is revealed, the panels are laid out closed, the dearest
-  // first, then the shop's money display, intro message and item windows
-  const ids = ['game-shop', 'game-menu', 'game-inventory', 'game-options', 'game-money-shop', 'mes-shop', 'game-info-shop', ...INFO_WINDOWS.map(([w]) => w)];
-  for (const id of ids) game.scene.prepare(game.scene.el(id));
+  // first, then the shop's money display, intro message and item windows;
+  // the four panels leave the paint while they stay closed
+  const panels = ['game-shop', 'game-menu', 'game-inventory', 'game-options'];
+  const ids = [...panels, 'game-money-shop', 'mes-shop', 'game-info-shop', ...INFO_WINDOWS.map(([w]) => w)];
+  for (const id of ids) game.scene.prepare(game.scene.el(id), panels.includes(id));
 }
 
 export { restoreChar } from './character';

@@ -45,13 +45,18 @@ export class MenuBar {
   attach(): void {
     const { touch } = this.game.p;
     const bar = this.game.view.menuBar;
-    touch.on(bar, 'start', () => this.touchMenus());
+    touch.on(bar, 'start', (id) => this.touchMenus(id));
     touch.on(bar, 'move', () => this.moveMenus());
     touch.on(bar, 'end', (id) => this.openMenus(id));
   }
 
-  touchMenus(): void {
+  touchMenus(id: string): void {
     this.game.notOpenMenusFlag = false;
+    // the panel under this button opens as the finger lifts: painted now, it
+    // then only turns opaque
+    const b = this.buttons.get(id);
+    if (!b || this.game[b.flag]) return;
+    this.game.scene.warm(b.panel);
   }
 
   moveMenus(): void {

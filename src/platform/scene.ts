@@ -4,6 +4,7 @@
 
 import { fitText } from './fit-text';
 import { PLACE_SELECTOR, placeFigures } from './placing';
+import type { TimerHandle, Timers } from './timers';
 
 export type El = Element;
 
@@ -26,8 +27,15 @@ export interface SceneDisplay {
    * Lays a closed panel out ahead, in the browser's idle time, so that its
    * openings and closings change only its opacity; nothing of it is seen or
    * touched while it is closed. A panel opened before that opens as any layer.
+   * A panel that `cools` leaves the paint while it stays closed (see `warm`).
    */
-  prepare(e: El): void;
+  prepare(e: El, cools?: boolean): void;
+  /**
+   * A finger is on the button of a closed panel: the panel is painted again,
+   * still transparent and beside the screen, so that its opening a moment
+   * later changes only its opacity and place.
+   */
+  warm(e: El): void;
 }
 
 type Styled = El & { style: CSSStyleDeclaration };
@@ -45,11 +53,23 @@ function setClosed(e: El, closed: boolean): void {
   if (closed) e.setAttribute('aria-hidden', 'true');
   else e.removeAttribute('aria-hidden');
 }
+// A kept panel left closed for a while goes "cold": without a layer of its
+// own and far enough beside the screen that the browser paints none of it (a
+// layer that only moves aside keeps what it painted). A painted closed panel
+// costs every frame of play something, since each frame's layers are worked
+// out over everything painted; a cold one costs nothing. Its button's touch,
+// or its opening, paints it again; it stays laid out all the while.
+const COLD = 'cold';
+const COOL_AFTER_MS = 1500;
 type Idle = { requestIdleCallback?: (fn: (deadline?: { timeRemaining(): number }) => void, o?: { timeout: number }) => number };
 
 /** Scene display on the DOM of the screen's root element. */
 export class DomScene implements SceneDisplay {
-  constructor(private readonly doc: Document = document) {}
+  /** `timers`, the screen's own, let a closed panel cool a while after it closed; without them it cools at once. */
+  constructor(
+    private readonly doc: Document = document,
+    private readonly timers?: Timers,
+  ) {}
 
   el(id: string): El {
     const e = this.doc.getElementById(id);
@@ -61,7 +81,10 @@ export class DomScene implements SceneDisplay {
   show(e: El): void {
     const st = (e as Styled).style;
     if (st.display) st.display = '';
-    if (isKept(e)) setClosed(e, false);
+    if (isKept(e)) {
+      this.unCool(e);
+      setClosed(e, false);
+    }
     if (e.hasAttribute('data-lazy')) makeUses(e);
   }
   hide(e: El): void {
@@ -75,11 +98,48 @@ export class DomScene implements SceneDisplay {
     // before it closes, while the page is still laid out as it was drawn
     if (e.hasAttribute('data-pan') && e.scrollLeft) e.scrollLeft = 0;
     setClosed(e, true);
+    if (this.cools.has(e)) this.coolLater(e);
+  }
+  warm(e: El): void {
+    if (!this.cools.has(e) || !e.classList.contains('closed')) return;
+    this.unCool(e);
+    // a finger that slides off opens nothing: the panel cools again
+    this.coolLater(e);
+  }
+  private unCool(e: El): void {
+    const t = this.cooling.get(e);
+    if (t) {
+      this.cooling.delete(e);
+      this.timers?.cancel(t);
+    }
+    if (e.classList.contains(COLD)) e.classList.remove(COLD);
+  }
+  // A panel just closed may well be opened again soon: it cools a while
+  // later, in idle time, if it is still closed then. The timer is the
+  // screen's, so it ends with the screen.
+  private readonly cools = new WeakSet<El>();
+  private readonly cooling = new Map<El, TimerHandle>();
+  private coolLater(e: El): void {
+    const idle = (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
+    const cool = () => {
+      if (e.isConnected && e.classList.contains('closed') && !this.cooling.has(e)) e.classList.add(COLD);
+    };
+    const whenIdle = () => (idle ? idle.call(this.doc.defaultView, cool, { timeout: 2000 }) : cool());
+    if (!this.timers) return void whenIdle();
+    if (this.cooling.has(e)) return;
+    this.cooling.set(
+      e,
+      this.timers.after(COOL_AFTER_MS, () => {
+        this.cooling.delete(e);
+        whenIdle();
+      }),
+    );
   }
   isShown(e: El): boolean {
     return (e as Styled).style.display !== 'none' && !(isKept(e) && e.classList.contains('closed'));
   }
-  prepare(e: El): void {
+  prepare(e: El, cools = false): void {
+    if (cools && e.classList.contains('kept')) this.cools.add(e);
     const idle = (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
     if (!isKept(e) || !idle) return;
     this.preparing.push(e);
@@ -108,6 +168,7 @@ export class DomScene implements SceneDisplay {
         // styled and laid out here, in the idle time, rather than by the
         // next touch's hit test or the next frame
         e.getBoundingClientRect();
+        if (this.cools.has(e)) e.classList.add(COLD);
       }
       if (this.preparing.length) this.prepareNext(idle);
     }, { timeout: 2000 });

@@ -19,12 +19,13 @@ export interface TestPlatform extends Platform {
 }
 
 export function testPlatform(store: MemoryStore = new MemoryStore()): TestPlatform {
+  const timers = new FakeTimers();
   return {
-    scene: new DomScene(document),
+    scene: new DomScene(document, timers),
     touch: new FakeTouch(document),
     store,
     audio: new FakeAudio(),
-    timers: new FakeTimers(),
+    timers,
     nav: new FakeNav(),
     device: new FakeDevice(),
     ads: new FakeAds(),

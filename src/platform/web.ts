@@ -13,16 +13,19 @@ import type { GameLock } from './lock';
 import { WebFiles } from './files';
 
 export function webPlatform(store: KeyValueStore, lock: GameLock): PlatformFactory {
-  return (root, nav): Platform => ({
-    scene: new DomScene(document),
-    touch: new WebTouch(root),
-    store,
-    audio: new WebAudio(),
-    timers: new WebTimers(),
-    nav,
-    device: new WebDevice(),
-    ads: new WebAds(root),
-    lock,
-    files: new WebFiles(document),
-  });
+  return (root, nav): Platform => {
+    const timers = new WebTimers();
+    return {
+      scene: new DomScene(document, timers),
+      touch: new WebTouch(root),
+      store,
+      audio: new WebAudio(),
+      timers,
+      nav,
+      device: new WebDevice(),
+      ads: new WebAds(root),
+      lock,
+      files: new WebFiles(document),
+    };
+  };
 }

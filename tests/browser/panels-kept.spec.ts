@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { newGame, openGame, pan, touch, waitShown } from './helpers';
+import { test, expect, type CDPSession, type Page } from '@playwright/test';
+import { hold, lift, newGame, openGame, pan, touch, waitShown } from './helpers';
 
 // Once a location is revealed its four panels are laid out while closed, so
 // that opening one only changes its opacity. Closed, a panel must be neither
@@ -88,4 +88,61 @@ test('laid out ahead, the panels keep no group that only moves and scales a draw
   // and what they show is still there: the shop's goods have their drawings
   const goods = await page.evaluate(() => document.querySelectorAll('#goods-shop rect, #goods-shop path').length);
   expect(goods).toBeGreaterThan(300);
+});
+
+/** The ids of the elements that have a compositor layer of their own, as the browser last drew the page. */
+async function layered(page: Page): Promise<() => Promise<string[]>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let layers: { backendNodeId?: number }[] = [];
+  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: { backendNodeId?: number }[] }) => {
+    if (e.layers) layers = e.layers;
+  });
+  await cdp.send('DOM.enable');
+  await cdp.send('LayerTree.enable');
+  return async () => {
+    // two frames drawn, so the layers reported are the page's as it stands
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const ids: string[] = [];
+    for (const l of layers) {
+      if (!l.backendNodeId) continue;
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({ node: null }));
+      const a = node?.attributes ?? [];
+      const i = a.indexOf('id');
+      if (i >= 0) ids.push(a[i + 1]);
+      if (process.env.DBG && a[i + 1] === 'game-menu') console.log('DBG', JSON.stringify(l).slice(0, 400));
+    }
+    return ids;
+  };
+}
+
+test('a panel closed for a while is not painted at all; the finger on its button paints it again before the lift opens it', async ({ page }) => {
+  await openGame(page);
+  await newGame(page);
+  const layers = await layered(page);
+  for (const id of PANELS) {
+    await expect.poll(async () => (await stateOf(page, id)).laidOut, { message: `${id} laid out ahead`, timeout: 10_000 }).toBe(true);
+  }
+  // laid out ahead, then out of paint: no panel has a layer of the page
+  await expect.poll(async () => (await layers()).filter((id) => PANELS.includes(id)), { timeout: 5_000 }).toEqual([]);
+
+  const { x, y } = await page.evaluate(() => {
+    const r = document.getElementById('btn-menu_1_')!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  await hold(page, x, y);
+  await expect.poll(async () => (await layers()).includes('game-menu'), { timeout: 5_000 }).toBe(true);
+  // painted, and still closed: unseen and out of reach
+  expect(await stateOf(page, 'game-menu')).toEqual({ laidOut: true, opacity: '0', onScreen: false, ariaHidden: true });
+  await lift(page);
+  await expect.poll(() => stateOf(page, 'game-menu')).toEqual({ laidOut: true, opacity: '1', onScreen: true, ariaHidden: false });
+  await page.screenshot(); // a frame drawn with the menu open
+  await expect(page.getByRole('button', { name: 'Raise body strength' })).toBeVisible();
+
+  await touch(page, 'btn-menu_1_');
+  expect(await stateOf(page, 'game-menu')).toEqual({ laidOut: true, opacity: '0', onScreen: false, ariaHidden: true });
+  // it stays painted a moment, for an opening soon after, then leaves the paint again
+  await expect.poll(async () => (await layers()).includes('game-menu'), { timeout: 6_000 }).toBe(false);
+  // and opens as ever from there
+  await touch(page, 'btn-menu_1_');
+  await expect.poll(() => stateOf(page, 'game-menu')).toEqual({ laidOut: true, opacity: '1', onScreen: true, ariaHidden: false });
 });

@@ -107,6 +107,8 @@ describe('the shop intro message', () => {
     p.touch.tap('btn-shop_1_');
     for (const t of taps) p.touch.tap(t);
     expect([shown('game-shop'), shown('game-money-shop'), game.shopTimeout]).toEqual([false, false, null]);
+    // the closed panels cool a moment after closing; the message's 10 s would still be pending
+    p.timers.advance(2_000);
     expect(p.timers.live).toBe(0);
     p.timers.advance(20_000);
     expect(shown('mes-shop')).toBe(true);
@@ -137,5 +139,47 @@ describe('the shop intro message', () => {
     const { p, store } = openLocation('bike', { mesDataKey: noShop });
     p.touch.tap('btn-shop_1_');
     expect([shown('mes-shop'), shown('game-money-shop'), store.writes]).toEqual([false, true, []]);
+  });
+});
+
+describe('a closed panel goes out of paint a while after it closed', () => {
+  const cold = (id: string) => hasClass(id, 'cold');
+
+  it.each(LOCS)('in the %s location: 1.5 s after closing it cools; the touch on its button warms it before the lift opens it', (loc) => {
+    const { p } = openLocation(loc, { mesDataKey: HINTS_SEEN });
+    p.touch.tap('btn-inventory_1_');
+    p.touch.tap('btn-inventory_1_');
+    p.timers.advance(1499);
+    expect(cold('game-inventory')).toBe(false);
+    p.timers.advance(1);
+    expect([cold('game-inventory'), shown('game-inventory')]).toEqual([true, false]);
+    // the finger lands: painted again, still closed; it lifts: open
+    p.touch.start('btn-inventory_1_');
+    expect([cold('game-inventory'), shown('game-inventory')]).toEqual([false, false]);
+    p.touch.end('btn-inventory_1_');
+    expect([cold('game-inventory'), shown('game-inventory')]).toEqual([false, true]);
+    p.timers.advance(5000);
+    expect(cold('game-inventory')).toBe(false); // an open panel never cools
+  });
+
+  it('a panel opened again before it cooled stays warm; one a switch closed, or a touch that slid off its button, cools', () => {
+    const { p } = openLocation('dumb', { mesDataKey: HINTS_SEEN });
+    p.touch.tap('btn-menu_1_');
+    p.touch.tap('btn-menu_1_');
+    p.timers.advance(1000);
+    p.touch.tap('btn-menu_1_');
+    p.timers.advance(1000);
+    expect([cold('game-menu'), shown('game-menu')]).toEqual([false, true]);
+    // switching to the options closes the menu, which cools 1.5 s later
+    p.touch.tap('btn-options_1_');
+    p.timers.advance(1500);
+    expect([cold('game-menu'), cold('game-options'), shown('game-options')]).toEqual([true, false, true]);
+    // a touch that only slides over a button still warms its panel, and opens nothing
+    p.touch.start('btn-menu_1_');
+    p.touch.move('btn-menu_1_');
+    p.touch.end('btn-menu_1_');
+    expect([cold('game-menu'), shown('game-menu')]).toEqual([false, false]);
+    p.timers.advance(1500);
+    expect(cold('game-menu')).toBe(true);
   });
 });
