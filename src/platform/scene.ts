@@ -120,7 +120,7 @@ export class DomScene implements SceneDisplay {
   private readonly cools = new WeakSet<El>();
   private readonly cooling = new Map<El, TimerHandle>();
   private coolLater(e: El): void {
-    const idle = (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
+    const idle = this.idle();
     const cool = () => {
       if (e.isConnected && e.classList.contains('closed') && !this.cooling.has(e)) e.classList.add(COLD);
     };
@@ -135,12 +135,16 @@ export class DomScene implements SceneDisplay {
       }),
     );
   }
+  /** The browser's idle callbacks, where it has them. */
+  private idle(): Idle['requestIdleCallback'] {
+    return (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
+  }
   isShown(e: El): boolean {
     return (e as Styled).style.display !== 'none' && !(isKept(e) && e.classList.contains('closed'));
   }
   prepare(e: El, cools = false): void {
     if (cools && e.classList.contains('kept')) this.cools.add(e);
-    const idle = (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
+    const idle = this.idle();
     if (!isKept(e) || !idle) return;
     this.preparing.push(e);
     if (this.preparing.length === 1) this.prepareNext(idle);

@@ -106,7 +106,7 @@ export async function pan(page: Page, fromX: number, fromY: number, toX: number,
  * a page still gliding only stops the glide, as on a phone; on a busy machine
  * the glide lasts well past any fixed wait.
  */
-export async function coasted(page: Page): Promise<void> {
+async function coasted(page: Page): Promise<void> {
   const offsets = () =>
     page.evaluate(() => Array.from(document.querySelectorAll('*'), (e) => e.scrollLeft + ',' + e.scrollTop).filter((o) => o !== '0,0').join(' '));
   let last = await offsets();
