@@ -17,42 +17,31 @@ async function open(page: Page, loc: 'dumb' | 'bike', char?: object): Promise<vo
 
 /**
  * From now on, at every frame: each layer's transform as the browser shows it
- * against the ones the game wrote, the stamina bar as shown against the
+ * against the one the game wrote last, the stamina bar as shown against the
  * stamina set (and, with `barAgainstStore`, stored), and any animation of the
- * browser's own. With `easeMs` 0 a layer must show exactly what was written
- * last; otherwise it may be on its way from an earlier pose, but only within
- * the poses written in the last `easeMs` (and the one before them): never
- * past the game's, never further behind.
+ * browser's own. A layer must show exactly what was written last: nothing
+ * played ahead, nothing left behind, nothing in between.
  */
-async function watch(page: Page, ids: string[], barAgainstStore: boolean, easeMs = 0): Promise<void> {
+async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promise<void> {
   await page.evaluate(
-    ({ ids, barAgainstStore, easeMs }) => {
-      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; eased: number } };
-      w.seen = { frames: 0, bad: [], animations: 0, eased: 0 };
+    ({ ids, barAgainstStore }) => {
+      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number } };
+      w.seen = { frames: 0, bad: [], animations: 0, poses: 0 };
       const m = (t: string) => new DOMMatrix(t && t !== 'none' ? t : undefined);
-      // a layer's pose as one number: a turn's angle, or a move's vertical offset
-      const poseOf = (x: DOMMatrix) => (Math.abs(x.b) > 1e-9 || Math.abs(x.a - 1) > 1e-9 ? (Math.atan2(x.b, x.a) * 180) / Math.PI : x.f);
-      const written = new Map<string, Array<{ t: number; pose: number }>>();
-      for (const id of ids) {
-        const e = document.getElementById(id)!;
-        written.set(id, [{ t: -Infinity, pose: poseOf(m(e.style.transform)) }]);
-        new MutationObserver(() => written.get(id)!.push({ t: performance.now(), pose: poseOf(m(e.style.transform)) })).observe(e, { attributes: true, attributeFilter: ['style'] });
-      }
-      const slack = 50; // a transition starts at the frame after the write
+      const same = (a: DOMMatrix, b: DOMMatrix) =>
+        [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
+      const last = new Map<string, string>();
       const fill = document.querySelector('#progress-stamina > .fill') as HTMLElement;
-      const frame = (now: number) => {
+      const frame = () => {
         w.seen.frames++;
-        w.seen.animations += document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length;
+        w.seen.animations += document.getAnimations().length;
         for (const id of ids) {
-          const shown = poseOf(m(getComputedStyle(document.getElementById(id)!).transform));
-          const list = written.get(id)!;
-          const since = list.findIndex((x) => x.t >= now - easeMs - slack);
-          const recent = since < 0 ? [list[list.length - 1]] : list.slice(Math.max(0, since - 1));
-          const lo = Math.min(...recent.map((x) => x.pose)) - 1e-3;
-          const hi = Math.max(...recent.map((x) => x.pose)) + 1e-3;
-          if (easeMs === 0 && Math.abs(shown - list[list.length - 1].pose) > 1e-3) w.seen.bad.push(`${id}: shown ${shown} but set ${list[list.length - 1].pose}`);
-          if (easeMs > 0 && (shown < lo || shown > hi)) w.seen.bad.push(`${id}: shown ${shown}, outside the poses ${lo}..${hi} of the last ${easeMs} ms`);
-          if (Math.abs(shown - list[list.length - 1].pose) > 1e-3) w.seen.eased++;
+          const e = document.getElementById(id)!;
+          const set = e.style.transform;
+          if (last.get(id) !== set) w.seen.poses++;
+          last.set(id, set);
+          const shown = getComputedStyle(e).transform;
+          if (!same(m(shown), m(set))) w.seen.bad.push(`${id}: shown ${shown} but set ${set}`);
         }
         const share = m(getComputedStyle(fill).transform).a;
         const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
@@ -65,11 +54,11 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean, easeMs
       };
       requestAnimationFrame(frame);
     },
-    { ids, barAgainstStore, easeMs },
+    { ids, barAgainstStore },
   );
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; eased: number } }).seen);
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number } }).seen);
 
 /** Holds the main thread up, as a busy moment of the phone does. */
 const stall = (page: Page, ms: number) =>
@@ -129,9 +118,9 @@ test('after a stall the next tap turns the forearms by exactly one step from the
   }
 });
 
-test('the legs and pedals move smoothly, never past the game and at most a tick behind it, also after a stall', async ({ page }) => {
+test('the legs and pedals show the game at every frame, while turning, slowing down and after a stall', async ({ page }) => {
   await open(page, 'bike');
-  await watch(page, LEGS, false, 110);
+  await watch(page, LEGS, false);
   await touch(page, 'bike-area');
   await page.waitForTimeout(600);
   await stall(page, 300);
@@ -141,15 +130,8 @@ test('the legs and pedals move smoothly, never past the game and at most a tick 
   await page.waitForTimeout(1200);
   const s = await seen(page);
   expect(s.frames).toBeGreaterThan(30);
+  expect(s.poses, 'the pedals turned through many poses').toBeGreaterThan(20);
   expect(s.bad).toEqual([]);
+  // no transition or animation of the browser's own draws poses the game never held
   expect(s.animations).toBe(0);
-  expect(s.eased, 'frames between two ticks show poses in between').toBeGreaterThan(5);
-  // at rest the pose shown is the game's own
-  const rest = await page.evaluate((ids) => ids.map((id) => {
-    const e = document.getElementById(id)!;
-    const a = new DOMMatrix(getComputedStyle(e).transform);
-    const b = new DOMMatrix(e.style.transform);
-    return [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
-  }), LEGS);
-  expect(rest).toEqual(LEGS.map(() => true));
 });
