@@ -97,18 +97,18 @@ export const mouth2 = (): string =>
   `<path class="a-ln" stroke="#9aa0a8" stroke-width="2" d="M344 568.5L376 568.5M351 561L351 576M360 561L360 576M369 561L369 576"/>` +
   `<rect class="a-o" x="343" y="560" width="34" height="17" rx="7" fill="none"/>`;
 
-/** The whole head with its named parts; `faceMember` wraps each face of the set. */
-export function head(clipPrefix: string, faceMember: (k: number, body: string) => string): string {
-  const faces = TOUGH.map((_, k) => faceMember(k, face(k))).join('');
-  return (
-    ears() +
-    faces +
-    eyes(clipPrefix, true) +
-    nose() +
-    `<g id="mouth1_1_">${mouth1()}</g>${member('mouth2_1_', mouth2())}` +
-    hair()
-  );
+/** The head behind its features: ears, the face set and the hair; `faceMember` wraps each face of the set. */
+export function head(faceMember: (k: number, body: string) => string): string {
+  return ears() + TOUGH.map((_, k) => faceMember(k, face(k))).join('') + hair();
 }
+
+/**
+ * The features over the head, with their named parts: eyes and lids, nose and
+ * both mouths. They change with every strain, so the scene gives them a layer
+ * of their own; the hair never reaches down to them.
+ */
+export const features = (clipPrefix: string): string =>
+  eyes(clipPrefix, true) + nose() + `<g id="mouth1_1_">${mouth1()}</g>${member('mouth2_1_', mouth2())}`;
 
 /** The head without any ids, for still pictures. */
 export const stillHead = (k: number): string => ears() + face(k) + eyes('', false) + nose() + mouth1() + hair();

@@ -4,7 +4,7 @@
 
 import { compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
 import { dumbbell, fist, forearm, shoe, shoeAt, standingLeg, upperArm } from './athlete-limbs';
-import { head, stillHead } from './athlete-head';
+import { features, head, stillHead } from './athlete-head';
 import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
 import { g, HIDDEN } from './frame';
@@ -80,9 +80,10 @@ export const underpantsSet = (fit: (level: number) => PantsFit): string =>
 const upperArmDrawing = (level: number): string => upperArm(level, leftShoulder(level), leftElbow(level));
 const forearmDrawing = (level: number): string => forearm(level, leftElbow(level), leftHand(level));
 
-/** The pieces of the standing athlete: the still body, and per side the upper arm and the forearm's drawings. */
+/** The pieces of the standing athlete: the still body, the face's features, and per side the upper arm and the forearm's drawings. */
 export interface AthleteParts {
   still: string;
+  features: string;
   arms: { side: 'left' | 'right'; upper: string; fore: string }[];
 }
 
@@ -93,10 +94,11 @@ const upperArmsPair = memo(() => sidePair(SECOND_LEFT_ARMS, SECOND_RIGHT_ARMS, '
 const forearmsPair = memo(() => sidePair(FIRST_LEFT_ARMS, FIRST_RIGHT_ARMS, 'a-fa', (i) => forearmDrawing(i + 1)));
 const dumbbellsPair = memo(() => sidePair(LEFT_DUMBBELLS, RIGHT_DUMBBELLS, 'a-db', (i) => dumbbell(i, LEFT_HAND[0], LEFT_HAND[1])));
 const standingBodies = memo(() => BODYS.map((id, i) => g(id, torso(BODY_LEVELS[i]))).join(''));
-const standingHead = memo(() => head('ath', (k: number, body: string) => g(FACES[k], body)));
+const standingHead = memo(() => head((k: number, body: string) => g(FACES[k], body)));
+const standingFeatures = memo(() => compactAll(features('ath')));
 const standingUnderpants = memo(() => underpantsSet(standingFit));
 
-export const standingSteps = [legsPair, upperArmsPair, forearmsPair, dumbbellsPair, standingBodies, standingHead, standingUnderpants];
+export const standingSteps = [legsPair, upperArmsPair, forearmsPair, dumbbellsPair, standingBodies, standingHead, standingFeatures, standingUnderpants];
 
 export const standingParts = memo((): AthleteParts => {
   const [legsL, legsR, legsD] = legsPair();
@@ -113,6 +115,7 @@ export const standingParts = memo((): AthleteParts => {
         standingBodies() +
         standingHead(),
     ),
+    features: standingFeatures(),
     arms: [
       { side: 'left', upper: upL, fore: `${foreL}<g id="left-dumbbells">${dbL}</g><g id="left-fingers">${compactAll(hand)}</g>` },
       { side: 'right', upper: upR, fore: `${foreR}<g id="right-dumbbells">${dbR}</g><g id="right-fingers1_1_">${compactAll(mirrored(hand))}</g>` },

@@ -9,9 +9,9 @@ import { bikeRoomBackground } from './bikeroom';
 import { gearButtons, statusDisplay, transitionButton } from './status';
 import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
 import {
-  riderBodies, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
+  riderBodies, riderFeatures, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
 } from './rider';
-import { area, art, box, mover, stage, unwrap } from './stage';
+import { area, art, box, layer, mover, stage, unwrap } from './stage';
 
 const leg = (side: 'left' | 'right'): string => {
   const { thighs, shins } = riderLegParts(side);
@@ -26,7 +26,8 @@ const manBike = () =>
       mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals'))) +
       leg('left') +
       leg('right') +
-      art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()),
+      art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()) +
+      layer('rider-features', art(riderFeatures())),
   );
 
 export const bikeMarkup = once(() =>
@@ -50,6 +51,7 @@ export const bikeMarkupSteps: (() => unknown)[] = [
   riderUnderpants,
   riderBodies,
   riderHead,
+  riderFeatures,
   riderLeftArms,
   riderRightArms,
   bikeBacks,

@@ -3,7 +3,7 @@
 
 import { compactAll, grow, lazyMember, memo, type Pt } from './body-parts';
 import { fist, forearm, shin, thigh, upperArm } from './athlete-limbs';
-import { head } from './athlete-head';
+import { features, head } from './athlete-head';
 import { torso } from './athlete-torso';
 import { underpants, type PantsFit } from './athlete-underpants';
 import { g, once } from './frame';
@@ -71,7 +71,8 @@ export const riderUnderpants = once(() =>
 
 export const riderBodies = once(() => compactAll(BODYS.map((id, i) => g(id, lifted(torso(BODY_LEVELS[i])))).join('')));
 
-export const riderHead = once(() => compactAll(lifted(head('rid', (k, body) => g(FACES[k], body)))));
+export const riderHead = once(() => compactAll(lifted(head((k, body) => g(FACES[k], body)))));
+export const riderFeatures = once(() => compactAll(lifted(features('rid'))));
 
 /** Elbow of a two-bone arm from shoulder to grip, bent outwards. */
 function elbowFor(sh: Pt, grip: Pt, upper: number, lower: number): Pt {

@@ -20,6 +20,12 @@ export const art = (body: string): string =>
 /** A part the game turns or moves: its own layer; its drawing and inner parts inside. */
 export const mover = (id: string, body: string): string => `<div id="${id}" class="box mover">${body}</div>`;
 
+/**
+ * A still drawing that changes by itself now and then (a face's expression):
+ * a layer of its own, so drawing it again leaves the scene around it painted.
+ */
+export const layer = (id: string, body: string): string => `<div id="${id}" class="box mover">${body}</div>`;
+
 /** Takes the drawing out of a group `<g id="…">…</g>`, so the group can become a layer. */
 export function unwrap(markup: string, id: string): string {
   const open = `<g id="${id}">`;

@@ -1,0 +1,75 @@
+// The athlete's face strains at a touch and relaxes when he rests. It is drawn
+// in a layer of its own, so that drawing it again leaves the rest of the scene
+// as the browser painted it: the layers painted again are the face's alone.
+
+import { test, expect, type CDPSession, type Page } from '@playwright/test';
+import { centreOf, hold, lift, openGame, touch, waitShown } from './helpers';
+
+const SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
+
+interface Layer { layerId: string; backendNodeId?: number; paintCount: number; drawsContent: boolean }
+
+/** How often the browser has painted each layer that draws, by the id of its element (or its layer id). */
+async function paints(page: Page): Promise<() => Promise<Map<string, number>>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let layers: Layer[] = [];
+  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: Layer[] }) => {
+    if (e.layers) layers = e.layers;
+  });
+  await cdp.send('DOM.enable');
+  await cdp.send('LayerTree.enable');
+  return async () => {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const out = new Map<string, number>();
+    for (const l of layers) {
+      if (!l.drawsContent) continue;
+      let name = `layer ${l.layerId}`;
+      if (l.backendNodeId) {
+        const { node } = await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({ node: null }));
+        const a: string[] = node?.attributes ?? [];
+        const i = a.indexOf('id');
+        name = i >= 0 ? a[i + 1] : `${node?.nodeName ?? 'layer'} ${l.layerId}`;
+      }
+      out.set(name, l.paintCount);
+    }
+    return out;
+  };
+}
+
+const paintedSince = (before: Map<string, number>, after: Map<string, number>) =>
+  [...after].filter(([k, n]) => n > (before.get(k) ?? 0)).map(([k]) => k).sort();
+
+const mouthShown = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('mouth2_1_')!).display !== 'none');
+
+// Nothing may pay meanwhile: a payment draws the money figure into the scene.
+// One touch of the dumbbells never reaches the second position, where they
+// first pay; a new game's legs turn 5 degrees a tick and the stroke pays at
+// 53, so the finger lifts after a few ticks (`holdMs`).
+for (const { loc, area, face, holdMs } of [
+  { loc: 'dumb', area: 'dumbbells-area', face: 'athlete-features', holdMs: 500 },
+  { loc: 'bike', area: 'bike-area', face: 'rider-features', holdMs: 0 },
+]) {
+  test(`${loc}: the face strains and relaxes in its own layer, the scene around it is not painted again`, async ({ page }) => {
+    await openGame(page, { store: { startWindowsKey: JSON.stringify({ openWindow: loc }), mesDataKey: JSON.stringify(SEEN) } });
+    await touch(page, 'btn-sw-continue_1_');
+    await waitShown(page, area);
+    const painted = await paints(page);
+    await page.waitForTimeout(3000); // the panels are laid out ahead and go cold
+    const rest = await painted();
+    expect(rest.has(face)).toBe(true);
+    expect(await mouthShown(page)).toBe(false);
+
+    const { x, y } = await centreOf(page, area);
+    await hold(page, x, y);
+    await expect.poll(() => mouthShown(page)).toBe(true);
+    const strained = await painted();
+    // a first touch of a new game strains the face and moves limbs, and pays nothing yet
+    expect(paintedSince(rest, strained)).toEqual([face]);
+
+    await page.waitForTimeout(holdMs);
+    await lift(page);
+    await expect.poll(() => mouthShown(page), { timeout: 10_000, message: 'he rests again' }).toBe(false);
+    const relaxed = await painted();
+    expect(paintedSince(strained, relaxed)).toEqual([face]);
+  });
+}
