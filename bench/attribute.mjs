@@ -1,7 +1,9 @@
 // Main-thread time per event, from a trace: each touch or timer tick is a
 // cause; its cost is its own task, the tasks it set off (the mouse and click
 // events a tap produces, zero-delay timers it scheduled) and the frame work
-// (style, layout, paint, commit) that follows before the next cause.
+// (style, layout, paint, commit) that follows before the next cause. Work the
+// page does in idle time (laying out closed panels ahead) is nobody's cause:
+// it and the frames after it are left out until the next touch or tick.
 
 import { mainThread, tasks } from './trace.mjs';
 
@@ -42,7 +44,7 @@ function breakdown(task) {
 }
 
 function kindOf(task) {
-  let start = false, end = false, input = false, timer = false, render = false;
+  let start = false, end = false, input = false, timer = false, render = false, idle = false;
   for (const e of task.events) {
     if (e.name === 'EventDispatch') {
       const t = e.args?.data?.type;
@@ -50,9 +52,10 @@ function kindOf(task) {
       else if (END.has(t)) end = true;
       else input = true;
     } else if (e.name === 'TimerFire') timer = true;
+    else if (e.name === 'FireIdleCallback') idle = true;
     else if (RENDER.has(e.name)) render = true;
   }
-  return start ? 'start' : end ? 'end' : timer ? 'timer' : input ? 'input' : render ? 'render' : null;
+  return start ? 'start' : end ? 'end' : timer ? 'timer' : idle ? 'idle' : input ? 'input' : render ? 'render' : null;
 }
 
 /**
@@ -78,6 +81,11 @@ export function causes(events) {
   for (const t of tasks(thread)) {
     const kind = kindOf(t);
     if (!kind) continue;
+    if (kind === 'idle') {
+      // the frames that follow draw what the idle work changed
+      cur = { kind, ts: t.ts, end: t.end, us: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, other: 0 } };
+      continue;
+    }
     if (kind === 'render' || (kind === 'input' && cur && cur.kind !== 'timer')) {
       if (cur && t.ts - cur.end <= FRAME_WINDOW_US) add(cur, t);
       continue;

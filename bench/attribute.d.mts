@@ -1,0 +1,15 @@
+// Types of the trace attribution, for the tests that check it.
+export interface Cause {
+  kind: 'start' | 'end' | 'timer';
+  label?: string | null;
+  timerId?: number;
+  timeout?: number | null;
+  singleShot?: boolean | null;
+  ts: number;
+  end: number;
+  us: number;
+  parts: { script: number; style: number; layout: number; paint: number; other: number };
+}
+export function causes(events: unknown[]): Cause[];
+export function costMs(c: Cause): number;
+export function longestTask(events: unknown[]): number;

@@ -1,0 +1,53 @@
+// The benchmark's attribution of main-thread work to touches and ticks: a
+// tick owns its task and the frame after it, never the work the page does in
+// idle time, nor the frames that draw what that idle work changed.
+import { describe, expect, it } from 'vitest';
+import { causes, costMs } from '../../bench/attribute.mjs';
+
+const at = { pid: 1, tid: 1 };
+type Inner = [name: string, us: number, args?: object];
+
+/** A trace of the renderer's main thread: one task per entry, its events one after another inside it. */
+function trace(tasks: Array<[ts: number, inner: Inner[]]>): object[] {
+  const out: object[] = [
+    { ...at, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
+    { ...at, ph: 'I', name: 'TimerInstall', ts: 0, args: { data: { timerId: 7, timeout: 30, singleShot: false } } },
+  ];
+  for (const [ts, inner] of tasks) {
+    const dur = inner.reduce((s, [, us]) => s + us, 0);
+    out.push({ ...at, ph: 'X', name: 'RunTask', ts, dur });
+    let t = ts;
+    for (const [name, us, args] of inner) {
+      out.push({ ...at, ph: 'X', name, ts: t, dur: us, args: args ?? {} });
+      t += us;
+    }
+  }
+  return out;
+}
+
+const tick = (ts: number): [number, Inner[]] => [ts, [['TimerFire', 1000, { data: { timerId: 7 } }]]];
+
+describe('benchmark attribution', () => {
+  it('gives a tick its own task and the frame after it, and leaves idle work and its frames to nobody', () => {
+    const events = trace([
+      tick(1_000),
+      [3_000, [['UpdateLayoutTree', 500], ['Layerize', 500]]],
+      // a closed panel laid out in idle time, 15 ms, then drawn in a frame of its own
+      [10_000, [['FireIdleCallback', 500], ['UpdateLayoutTree', 8_000], ['Layout', 6_500]]],
+      [26_000, [['Paint', 2_000]]],
+      tick(31_000),
+      [33_000, [['Layerize', 500]]],
+    ]);
+    const cs = causes(events);
+    expect(cs.map((c) => [c.kind, c.timeout])).toEqual([['timer', 30], ['timer', 30]]);
+    expect(costMs(cs[0])).toBeCloseTo(2, 6);
+    expect(cs[0].parts).toMatchObject({ script: 1000, style: 500, layout: 0, paint: 500 });
+    expect(costMs(cs[1])).toBeCloseTo(1.5, 6);
+  });
+
+  it('still gives a tick a frame that comes late, within 100 ms, when no idle work came between', () => {
+    const cs = causes(trace([tick(1_000), [60_000, [['Paint', 1_000]]], [200_000, [['Paint', 4_000]]]]));
+    expect(cs).toHaveLength(1);
+    expect(costMs(cs[0])).toBeCloseTo(2, 6);
+  });
+});
