@@ -4,6 +4,7 @@
 
 import { fitText } from './fit-text';
 import { PLACE_SELECTOR, placeFigures } from './placing';
+import { holdOut, letIn, slicesOf } from './slices';
 import type { TimerHandle, Timers } from './timers';
 
 export type El = Element;
@@ -61,6 +62,8 @@ function setClosed(e: El, closed: boolean): void {
 // or its opening, paints it again; it stays laid out all the while.
 const COLD = 'cold';
 const COOL_AFTER_MS = 1500;
+/** Elements styled and laid out in one idle period, at most: about 10 ms on a slow phone. */
+const SLICE = 120;
 type Idle = { requestIdleCallback?: (fn: (deadline?: { timeRemaining(): number }) => void, o?: { timeout: number }) => number };
 
 /** Scene display on the DOM of the screen's root element. */
@@ -82,6 +85,7 @@ export class DomScene implements SceneDisplay {
     const st = (e as Styled).style;
     if (st.display) st.display = '';
     if (isKept(e)) {
+      this.layIn(e);
       this.unCool(e);
       setClosed(e, false);
     }
@@ -166,16 +170,41 @@ export class DomScene implements SceneDisplay {
         this.prepareNext(idle);
         return;
       }
-      this.preparing.shift();
-      if (e && e.isConnected && e.classList.contains('closed')) {
-        (e as Styled).style.display = '';
+      if (e && waiting) {
         // styled and laid out here, in the idle time, rather than by the
-        // next touch's hit test or the next frame
+        // next touch's hit test or the next frame: the panel's frame first,
+        // then its parts a batch an idle period
+        const batches = slicesOf(e, SLICE);
+        for (const b of batches) holdOut(b);
+        this.unlaid.set(e, batches);
+        (e as Styled).style.display = '';
         e.getBoundingClientRect();
-        if (this.cools.has(e)) e.classList.add(COLD);
+        this.prepareNext(idle);
+        return;
+      }
+      const batch = e ? this.unlaid.get(e)?.shift() : undefined;
+      if (e && batch && e.isConnected && e.classList.contains('closed')) {
+        letIn(batch);
+        e.getBoundingClientRect();
+        this.prepareNext(idle);
+        return;
+      }
+      this.preparing.shift();
+      if (e) {
+        this.layIn(e);
+        if (e.isConnected && e.classList.contains('closed') && this.cools.has(e)) e.classList.add(COLD);
       }
       if (this.preparing.length) this.prepareNext(idle);
     }, { timeout: 2000 });
+  }
+  // the parts of a panel still held out of layout, by panel
+  private readonly unlaid = new Map<El, Element[][]>();
+  /** Lets in at once what is still held out of a panel's layout: it is opening. */
+  private layIn(e: El): void {
+    const rest = this.unlaid.get(e);
+    if (!rest) return;
+    this.unlaid.delete(e);
+    for (const b of rest) letIn(b);
   }
   // A moving part drawn in its own HTML layer takes a CSS transform, which the
   // compositor applies without painting the scene again; SVG groups keep the attribute.

@@ -50,6 +50,28 @@ test('after the reveal each panel is laid out closed: unseen, out of reach and o
   expect(await under(page, c[0], c[1])).not.toBe('btn-up-body-force_1_');
 });
 
+test('a big panel is laid out ahead a part at a time; opened before it is done, it shows all of itself', async ({ page }) => {
+  const seen = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
+  await openGame(page, { store: { startWindowsKey: JSON.stringify({ openWindow: 'dumb' }), mesDataKey: JSON.stringify(seen) } });
+  // a slow phone: the laying out ahead lasts long enough to be caught halfway
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  await touch(page, 'btn-sw-continue_1_');
+  const held = (id: string) => page.evaluate((id) => document.getElementById(id)!.querySelectorAll('.unlaid').length, id);
+  // the shop is laid out first: caught while parts of it are still held out
+  await expect.poll(() => held('game-shop'), { timeout: 20_000, intervals: [5] }).toBeGreaterThan(0);
+  await touch(page, 'btn-shop_1_');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await waitShown(page, 'game-shop');
+  expect(await held('game-shop')).toBe(0);
+  const goods = await page.evaluate(() => Array.from(document.querySelectorAll('#goods-shop *')).filter((e) => getComputedStyle(e).display === 'none').length);
+  expect(goods).toBe(0);
+  await touch(page, 'btn-shop_1_');
+  // the others finish in idle time: nothing of any panel is left out in the end
+  for (const id of PANELS) await expect.poll(async () => (await stateOf(page, id)).laidOut, { message: id, timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.unlaid').length), { timeout: 10_000 }).toBe(0);
+});
+
 test('the shop opens at its left end every time, as the first view, however far it was panned before it closed', async ({ page }) => {
   await openGame(page);
   await newGame(page);

@@ -133,10 +133,12 @@ describe('a placed group in the page', () => {
       idle.shift()!({ timeRemaining: () => 0 });
       expect(panel.querySelectorAll('[data-place], [transform]')).toHaveLength(0);
       expect(panel.style.display).toBe('none');
+      // laid out: first the panel with its parts held out, then the parts
       idle.shift()!({ timeRemaining: () => 0 });
       expect(panel.style.display).toBe('');
+      expect(panel.querySelectorAll('.unlaid')).toHaveLength(2);
+      while (idle.length) idle.shift()!({ timeRemaining: () => 0 });
       expect(panel.innerHTML).toBe(`<g><rect x="100" y="0" width="15" height="15" fill="red"></rect></g><g><text x="0" y="50" font-size="10">5</text></g>`);
-      expect(idle).toHaveLength(0);
     } finally {
       vi.unstubAllGlobals();
     }
