@@ -177,6 +177,8 @@ export class DomScene implements SceneDisplay {
         const batches = slicesOf(e, SLICE);
         for (const b of batches) holdOut(b);
         this.unlaid.set(e, batches);
+        // cold from the start: what is laid in meanwhile is not painted
+        if (this.cools.has(e)) e.classList.add(COLD);
         (e as Styled).style.display = '';
         e.getBoundingClientRect();
         this.prepareNext(idle);
