@@ -1,9 +1,10 @@
 // Main-thread time per event, from a trace: each touch or timer tick is a
 // cause; its cost is its own task, the tasks it set off (the mouse and click
 // events a tap produces, zero-delay timers it scheduled) and the frame work
-// (style, layout, paint, commit) that follows before the next cause. Work the
-// page does in idle time (laying out closed panels ahead) is nobody's cause:
-// it and the frames after it are left out until the next touch or tick.
+// (style, layout, paint, commit) that follows before the next cause. A task
+// of work the page does in idle time (laying out closed panels ahead) is
+// nobody's: it is left out, while the frames after it still count for the
+// cause before it, since they may draw what that cause changed.
 
 import { mainThread, tasks } from './trace.mjs';
 
@@ -81,11 +82,7 @@ export function causes(events) {
   for (const t of tasks(thread)) {
     const kind = kindOf(t);
     if (!kind) continue;
-    if (kind === 'idle') {
-      // the frames that follow draw what the idle work changed
-      cur = { kind, ts: t.ts, end: t.end, us: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, other: 0 } };
-      continue;
-    }
+    if (kind === 'idle') continue;
     if (kind === 'render' || (kind === 'input' && cur && cur.kind !== 'timer')) {
       if (cur && t.ts - cur.end <= FRAME_WINDOW_US) add(cur, t);
       continue;

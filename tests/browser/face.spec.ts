@@ -2,38 +2,15 @@
 // in a layer of its own, so that drawing it again leaves the rest of the scene
 // as the browser painted it: the layers painted again are the face's alone.
 
-import { test, expect, type CDPSession, type Page } from '@playwright/test';
-import { centreOf, hold, lift, openGame, touch, waitShown } from './helpers';
+import { test, expect, type Page } from '@playwright/test';
+import { centreOf, hold, layerTree, lift, openGame, touch, waitShown } from './helpers';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 
-interface Layer { layerId: string; backendNodeId?: number; paintCount: number; drawsContent: boolean }
-
-/** How often the browser has painted each layer that draws, by the id of its element (or its layer id). */
+/** How often the browser has painted each layer that draws, by the id of its element (or a name). */
 async function paints(page: Page): Promise<() => Promise<Map<string, number>>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  let layers: Layer[] = [];
-  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: Layer[] }) => {
-    if (e.layers) layers = e.layers;
-  });
-  await cdp.send('DOM.enable');
-  await cdp.send('LayerTree.enable');
-  return async () => {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const out = new Map<string, number>();
-    for (const l of layers) {
-      if (!l.drawsContent) continue;
-      let name = `layer ${l.layerId}`;
-      if (l.backendNodeId) {
-        const { node } = await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({ node: null }));
-        const a: string[] = node?.attributes ?? [];
-        const i = a.indexOf('id');
-        name = i >= 0 ? a[i + 1] : `${node?.nodeName ?? 'layer'} ${l.layerId}`;
-      }
-      out.set(name, l.paintCount);
-    }
-    return out;
-  };
+  const read = await layerTree(page);
+  return async () => new Map((await read()).filter((l) => l.drawsContent).map((l) => [l.name, l.paintCount]));
 }
 
 const paintedSince = (before: Map<string, number>, after: Map<string, number>) =>

@@ -147,3 +147,38 @@ export async function textOf(page: Page, id: string): Promise<string> {
   if (t === null) throw new Error(`no element #${id} on the screen`);
   return t.trim();
 }
+
+/** A compositor layer as the browser last drew the page: its element's id (or a name), how often it was painted. */
+export interface DrawnLayer { name: string; id: string | null; paintCount: number; drawsContent: boolean }
+
+/**
+ * Watches the browser's own layer tree through the DevTools protocol; the
+ * function returned reads it after two frames, so it is the page's as it stands.
+ */
+export async function layerTree(page: Page): Promise<() => Promise<DrawnLayer[]>> {
+  const s: CDPSession = await page.context().newCDPSession(page);
+  type Raw = { layerId: string; backendNodeId?: number; paintCount: number; drawsContent: boolean };
+  let layers: Raw[] = [];
+  s.on('LayerTree.layerTreeDidChange', (e: { layers?: Raw[] }) => {
+    if (e.layers) layers = e.layers;
+  });
+  await s.send('DOM.enable');
+  await s.send('LayerTree.enable');
+  return async () => {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const out: DrawnLayer[] = [];
+    for (const l of layers) {
+      let id: string | null = null;
+      let name = `layer ${l.layerId}`;
+      if (l.backendNodeId) {
+        const { node } = await s.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({ node: null }));
+        const a: string[] = node?.attributes ?? [];
+        const i = a.indexOf('id');
+        if (i >= 0) id = a[i + 1];
+        name = id ?? `${node?.nodeName ?? 'layer'} ${l.layerId}`;
+      }
+      out.push({ name, id, paintCount: l.paintCount, drawsContent: l.drawsContent });
+    }
+    return out;
+  };
+}

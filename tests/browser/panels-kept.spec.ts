@@ -1,5 +1,5 @@
-import { test, expect, type CDPSession, type Page } from '@playwright/test';
-import { hold, lift, newGame, openGame, pan, touch, waitShown } from './helpers';
+import { test, expect, type Page } from '@playwright/test';
+import { hold, layerTree, lift, newGame, openGame, pan, touch, waitShown } from './helpers';
 
 // Once a location is revealed its four panels are laid out while closed, so
 // that opening one only changes its opacity. Closed, a panel must be neither
@@ -114,27 +114,8 @@ test('laid out ahead, the panels keep no group that only moves and scales a draw
 
 /** The ids of the elements that have a compositor layer of their own, as the browser last drew the page. */
 async function layered(page: Page): Promise<() => Promise<string[]>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  let layers: { backendNodeId?: number }[] = [];
-  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: { backendNodeId?: number }[] }) => {
-    if (e.layers) layers = e.layers;
-  });
-  await cdp.send('DOM.enable');
-  await cdp.send('LayerTree.enable');
-  return async () => {
-    // two frames drawn, so the layers reported are the page's as it stands
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const ids: string[] = [];
-    for (const l of layers) {
-      if (!l.backendNodeId) continue;
-      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({ node: null }));
-      const a = node?.attributes ?? [];
-      const i = a.indexOf('id');
-      if (i >= 0) ids.push(a[i + 1]);
-      if (process.env.DBG && a[i + 1] === 'game-menu') console.log('DBG', JSON.stringify(l).slice(0, 400));
-    }
-    return ids;
-  };
+  const read = await layerTree(page);
+  return async () => (await read()).flatMap((l) => (l.id ? [l.id] : []));
 }
 
 test('a panel closed for a while is not painted at all; the finger on its button paints it again before the lift opens it', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The benchmark's attribution of main-thread work to touches and ticks: a
-// tick owns its task and the frame after it, never the work the page does in
-// idle time, nor the frames that draw what that idle work changed.
+// tick owns its task and the frames after it, never a task of the work the
+// page does in idle time.
 import { describe, expect, it } from 'vitest';
 import { causes, costMs } from '../../bench/attribute.mjs';
 
@@ -28,11 +28,12 @@ function trace(tasks: Array<[ts: number, inner: Inner[]]>): object[] {
 const tick = (ts: number): [number, Inner[]] => [ts, [['TimerFire', 1000, { data: { timerId: 7 } }]]];
 
 describe('benchmark attribution', () => {
-  it('gives a tick its own task and the frame after it, and leaves idle work and its frames to nobody', () => {
+  it('gives a tick its own task and the frames after it, and leaves a task of idle work to nobody', () => {
     const events = trace([
       tick(1_000),
       [3_000, [['UpdateLayoutTree', 500], ['Layerize', 500]]],
-      // a closed panel laid out in idle time, 15 ms, then drawn in a frame of its own
+      // a closed panel laid out in idle time, 15 ms; the frame after it may
+      // still draw what the tick changed, so it stays the tick's
       [10_000, [['FireIdleCallback', 500], ['UpdateLayoutTree', 8_000], ['Layout', 6_500]]],
       [26_000, [['Paint', 2_000]]],
       tick(31_000),
@@ -40,8 +41,8 @@ describe('benchmark attribution', () => {
     ]);
     const cs = causes(events);
     expect(cs.map((c) => [c.kind, c.timeout])).toEqual([['timer', 30], ['timer', 30]]);
-    expect(costMs(cs[0])).toBeCloseTo(2, 6);
-    expect(cs[0].parts).toMatchObject({ script: 1000, style: 500, layout: 0, paint: 500 });
+    expect(costMs(cs[0])).toBeCloseTo(4, 6);
+    expect(cs[0].parts).toMatchObject({ script: 1000, style: 500, layout: 0, paint: 2500 });
     expect(costMs(cs[1])).toBeCloseTo(1.5, 6);
   });
 
