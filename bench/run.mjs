@@ -108,14 +108,18 @@ async function main() {
     const FRAME = { name: 'frame', median: FRAME_MS };
     rows.push(row('reference', 'blank page load to first paint', blank, 'ms', { text: 'floor of start-up' }));
     rows.push(row('reference', 'one frame at 60 Hz', [FRAME_MS], 'ms', { text: 'ceiling of panels, p95 of events' }));
+    // the floor of one event: beside each session of events when they are
+    // measured (below), else here
     const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      const r = await attempt('event floor', () => eventFloor(browser, server.origin, QUICK ? 1 : 3));
+    const floorSeconds = QUICK ? 1 : 3;
+    for (let i = 0; i < RUNS && !want('events'); i++) {
+      const r = await attempt('event floor', () => eventFloor(browser, server.origin, floorSeconds));
       if (Array.isArray(r)) floor.push(...r);
     }
     raw.floor = floor;
     const FLOOR = { name: 'floor', median: median(floor) };
-    rows.push(row('reference', 'one div turned by a 30 ms timer on a blank page', floor, 'ms', { text: 'floor of one event' }));
+    const floorRow = () => row('reference', 'one div turned by a 30 ms timer on a blank page', floor, 'ms', { text: 'floor of one event' });
+    const floorAt = rows.push(floorRow()) - 1;
 
     if (want('start-up')) {
       // 1. start-up
@@ -156,6 +160,10 @@ async function main() {
       };
       for (const loc of ['dumb', 'bike']) {
         for (let i = 0; i < RUNS; i++) {
+          // the floor beside each session: the machine's pace drifts over the
+          // minutes of a run, and the rows are judged against it
+          const f = await attempt('event floor', () => eventFloor(browser, server.origin, floorSeconds));
+          if (Array.isArray(f)) floor.push(...f);
           const r = await attempt(`events in ${loc}`, () => eventSession(browser, server.origin, loc, QUICK ? { touches: 4, purchases: 1 } : {}));
           (raw.events[loc] ??= []).push(r.error ? r : { missing: r.missing, others: r.others, recStam: r.recStam, costs: r.costs });
           if (r.error) missing[loc === 'dumb' ? 'lift touch' : 'pedalling touch'] ??= r.error;
@@ -174,6 +182,8 @@ async function main() {
         const p = parts[name];
         return p ? ['script', 'style', 'layout', 'paint'].map((k) => `${k} ${median(p[k]).toFixed(2)}`).join(', ') : '';
       };
+      FLOOR.median = median(floor);
+      rows[floorAt] = floorRow();
       const floorCap = FLOOR.median === null ? null : 2 * FLOOR.median;
       for (const name of PLAY_EVENTS) {
         rows.push(row('touches and ticks in play (main thread)', name, costs[name], 'ms', {
