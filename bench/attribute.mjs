@@ -81,8 +81,7 @@ export function causes(events) {
   };
   for (const t of tasks(thread)) {
     const kind = kindOf(t);
-    if (!kind) continue;
-    if (kind === 'idle') continue;
+    if (!kind || kind === 'idle') continue;
     if (kind === 'render' || (kind === 'input' && cur && cur.kind !== 'timer')) {
       if (cur && t.ts - cur.end <= FRAME_WINDOW_US) add(cur, t);
       continue;

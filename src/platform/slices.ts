@@ -4,7 +4,7 @@
 // out of layout (class "unlaid") and let in a batch per idle period, each
 // batch a short task of its own.
 
-export const UNLAID = 'unlaid';
+const UNLAID = 'unlaid';
 
 /** Elements in a subtree, itself included. */
 const size = (e: Element): number => e.getElementsByTagName('*').length + 1;

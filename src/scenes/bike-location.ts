@@ -11,7 +11,7 @@ import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
 import {
   riderBodies, riderFeatures, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
 } from './rider';
-import { area, art, box, layer, mover, stage, unwrap } from './stage';
+import { area, art, box, mover, stage, unwrap } from './stage';
 
 const leg = (side: 'left' | 'right'): string => {
   const { thighs, shins } = riderLegParts(side);
@@ -27,7 +27,7 @@ const manBike = () =>
       leg('left') +
       leg('right') +
       art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()) +
-      layer('rider-features', art(riderFeatures())),
+      mover('rider-features', art(riderFeatures())),
   );
 
 export const bikeMarkup = once(() =>

@@ -7,14 +7,14 @@ import { locationMarkup, locationSteps } from './location';
 import { gymBackground } from './gym';
 import { statusDisplay, transitionButton } from './status';
 import { standingParts, standingSteps, type AthleteParts } from './athlete';
-import { area, art, box, layer, mover, stage } from './stage';
+import { area, art, box, mover, stage } from './stage';
 
 const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
   mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore)));
 
 const athlete = (): string => {
   const { still, features, arms } = standingParts();
-  return box('athlete', art(still) + layer('athlete-features', art(features)) + arms.map(arm).join(''));
+  return box('athlete', art(still) + mover('athlete-features', art(features)) + arms.map(arm).join(''));
 };
 
 export const dumbMarkup = once(() =>

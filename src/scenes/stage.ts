@@ -17,14 +17,12 @@ export const box = (id: string, body: string): string => `<div id="${id}" class=
 export const art = (body: string): string =>
   `<svg class="art" width="720" height="1280" viewBox="0 0 720 1280"><g class="ink">${body}</g></svg>`;
 
-/** A part the game turns or moves: its own layer; its drawing and inner parts inside. */
-export const mover = (id: string, body: string): string => `<div id="${id}" class="box mover">${body}</div>`;
-
 /**
- * A still drawing that changes by itself now and then (a face's expression):
- * a layer of its own, so drawing it again leaves the scene around it painted.
+ * A part in a layer of its own, its drawing and inner parts inside: one the
+ * game turns or moves, or a drawing that changes by itself now and then (a
+ * face's expression), so that drawing it again leaves the scene around it painted.
  */
-export const layer = (id: string, body: string): string => `<div id="${id}" class="box mover">${body}</div>`;
+export const mover = (id: string, body: string): string => `<div id="${id}" class="box mover">${body}</div>`;
 
 /** Takes the drawing out of a group `<g id="…">…</g>`, so the group can become a layer. */
 export function unwrap(markup: string, id: string): string {
