@@ -13,6 +13,8 @@ import { attachSaves } from './saves';
 import { INFO_WINDOWS } from './prices';
 
 export function attachPanels(game: LocationGame): void {
+  // every touch on a location is the game's (the shop still pans)
+  game.p.touch.own(game.scene.el('location-screen'));
   attachMenuBar(game);
   attachCharacterMenu(game);
   attachInventory(game);

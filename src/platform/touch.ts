@@ -14,6 +14,14 @@ export type KeyMap = (key: string) => Element | null;
 export interface TouchInput {
   on(layer: Element, kind: TouchKind, handler: TouchHandler): void;
   /**
+   * Touches that begin on this layer are the game's alone: the browser makes
+   * no gestures of them (no tap with its emulated mouse and click, no press
+   * or hover states), which spares every touch the hit tests and style passes
+   * those take. Where the browser pans (the shop) or a field takes text, the
+   * touch stays the browser's.
+   */
+  own(layer: Element): void;
+  /**
    * Keys as fingers: pressing a key the map names is a touch start on its
    * element, letting go the touch end (played on a desktop).
    */
@@ -25,6 +33,8 @@ export interface TouchInput {
 /** The dispatch shared by the web input and the test double. */
 export class TouchRouter implements TouchInput {
   private handlers = new Map<Element, Record<TouchKind, TouchHandler[]>>();
+  /** The layers whose touches are the game's alone. */
+  readonly owned = new Set<Element>();
   private keyMap: KeyMap | null = null;
   private readonly keysDown = new Map<string, Element>();
 
@@ -35,6 +45,10 @@ export class TouchRouter implements TouchInput {
       this.handlers.set(layer, h);
     }
     h[kind].push(handler);
+  }
+
+  own(layer: Element): void {
+    this.owned.add(layer);
   }
 
   dispatch(kind: TouchKind, target: Element): void {
@@ -69,6 +83,7 @@ export class TouchRouter implements TouchInput {
 
   dispose(): void {
     this.handlers.clear();
+    this.owned.clear();
     this.keyMap = null;
     this.keysDown.clear();
   }
@@ -78,6 +93,9 @@ export function namedElement(target: Element | null): Element | null {
   for (let n = target; n; n = n.parentElement) if (n.id) return n;
   return null;
 }
+
+/** Where a touch stays the browser's: what it pans, and text fields. */
+const BROWSER_TOUCHES = '[data-pan], textarea, input, select, [contenteditable]';
 
 /** Movement in CSS pixels below which a finger counts as still: a tap with a trembling finger stays a tap. */
 const SLOP = 8;
@@ -135,6 +153,17 @@ export class WebTouch extends TouchRouter {
     };
     key('keydown', (k) => this.keyDown(k));
     key('keyup', (k) => this.keyUp(k));
+  }
+
+  override own(layer: Element): void {
+    if (this.owned.has(layer)) return;
+    super.own(layer);
+    const start = (e: Event) => {
+      const t = e.target;
+      if (t instanceof Element && !t.closest(BROWSER_TOUCHES)) e.preventDefault();
+    };
+    layer.addEventListener('touchstart', start, { passive: false });
+    this.off.push(() => layer.removeEventListener('touchstart', start));
   }
 
   private down(e: PointerEvent): void {

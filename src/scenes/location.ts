@@ -26,7 +26,7 @@ export const locationSteps = (loc: Location): (() => unknown)[] => [
 
 export function locationMarkup(loc: Location, sceneLayer: string): string {
   return (
-    `<div class="screen location ${loc}">` +
+    `<div id="location-screen" class="screen location ${loc}">` +
     sceneLayer +
     bar('progress-exp', 29, 12.8, 67, 2.5, 'exp') +
     bar('progress-stamina', 29, 17, 67, 2.5, 'stamina') +

@@ -51,9 +51,17 @@ describe('menus and selections', () => {
     ['contextmenu', 'the save text field', false, 'field'],
     ['selectstart', 'the save text field', false, 'field'],
     ['dblclick', 'the save text field', false, 'field'],
+    // on a location the finger makes no browser gestures; it still pans the shop and focuses the field
+    ['touchstart', 'a location', true, 'scene'],
+    ['touchstart', 'an item inside the shop the browser pans', false, 'shop-item'],
+    ['touchstart', 'the save text field', false, 'field'],
+    ['touchstart', 'a screen that does not own its touches', false, 'elsewhere'],
   ])('%s on %s is prevented: %s', (type, _where, prevented, target) => {
-    document.body.innerHTML = '<div id="root"><div id="scene"></div><textarea id="field"></textarea></div>';
+    document.body.innerHTML =
+      '<div id="root"><div id="owned"><div id="scene"></div><div data-pan="x"><svg><rect id="shop-item"/></svg></div>' +
+      '<textarea id="field"></textarea></div><div id="elsewhere"></div></div>';
     const t = new WebTouch(document.getElementById('root')!);
+    t.own(document.getElementById('owned')!);
     const e = new Event(type, { bubbles: true, cancelable: true });
     document.getElementById(target)!.dispatchEvent(e);
     expect(e.defaultPrevented).toBe(prevented);
