@@ -29,7 +29,7 @@ export function upLvlCase(g: BikeGame, nextMax: number, points: number, hide: Fi
   s.text(g.lvlMain, fmt0(b.legsLvlNumber));
   s.text(g.view.legsLvlMenu, fmt0(b.legsLvlNumber));
   b.legsExpNumber -= b.legsMaxExpNumber;
-  s.text(g.view.legsExpMenu, fmt1(b.legsExpNumber));
+  g.view.showLegsExp(b);
   b.legsMaxExpNumber = nextMax;
   s.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
   s.text(g.view.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));

@@ -4,7 +4,6 @@
 
 import type { BikeGame } from './game';
 import { LEG_PIVOTS } from './legs-table';
-import { fmt1 } from '../state/records';
 import { startRecovery } from '../location/recovery';
 import { upLvl } from './legs-levelup';
 
@@ -69,7 +68,7 @@ export function payStroke(g: BikeGame): void {
   b.legsExpNumber += g.proteinActive() ? b.bikeExp * 1.3 : b.bikeExp;
   g.charData.moneyNumber += b.bikeMoney;
   g.scene.bar(g.view.expProgress, b.legsExpNumber, b.legsMaxExpNumber);
-  g.scene.text(g.view.legsExpMenu, fmt1(b.legsExpNumber));
+  g.view.showLegsExp(b);
   g.view.showMoney(g.charData);
   if (!g.clickFlag) g.save('charData', 'bikeData');
 }

@@ -54,7 +54,7 @@ export function upLvlCase(game: DumbGame, nextMax: number, points: number, hide:
   d.bodyExpNumber -= d.bodyMaxExpNumber;
   d.bodyMaxExpNumber = nextMax;
   s.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
-  s.text(game.view.bodyExpMenu, fmt1(d.bodyExpNumber));
+  game.view.showBodyExp(d);
   s.text(game.view.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
 
   c.statusPointsNumber += points;

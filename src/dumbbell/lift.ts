@@ -4,7 +4,6 @@
 // pays double, every touch costs stamina.
 
 import type { DumbGame } from './game';
-import { fmt1 } from '../state/records';
 import { startRecovery } from '../location/recovery';
 import { upLvl } from './body-levelup';
 
@@ -106,7 +105,7 @@ function pay(game: DumbGame, expTimes: number, moneyTimes: number): void {
 function showPaid(game: DumbGame): void {
   const d = game.dumbData;
   game.scene.bar(game.view.expProgress, d.bodyExpNumber, d.bodyMaxExpNumber);
-  game.scene.text(game.view.bodyExpMenu, fmt1(d.bodyExpNumber));
+  game.view.showBodyExp(d);
   game.view.showMoney(game.charData);
 }
 

@@ -31,6 +31,8 @@ export class LocationView {
   readonly staminaInfo: El;
   readonly recStamInfo: El;
   readonly spNumber: El;
+  /** The character menu, whose experience figures wait for it to show. */
+  readonly charMenu: El;
   /** The shop's own money display and its figure. */
   readonly moneyShop: El;
   readonly moneyShopNumber: El;
@@ -66,6 +68,7 @@ export class LocationView {
     this.staminaInfo = el('stamina-info');
     this.recStamInfo = el('recoverystamina-info');
     this.spNumber = el('sp-number_1_');
+    this.charMenu = el('game-menu');
     this.moneyShop = el('game-money-shop');
     this.moneyShopNumber = el('money-number-shop');
     this.mouth1 = el('mouth1_1_');
@@ -108,11 +111,42 @@ export class LocationView {
     this.scene.bar(this.staminaProgress, c.staminaProgressNumber, c.staminaMaxProgressNumber);
   }
 
+  /**
+   * The experience figures of the character menu, which every paying touch
+   * or stroke changes: written at once while the menu is up, otherwise as it
+   * opens, so that play does not lay out text nobody sees.
+   */
+  private readonly expWaiting = new Map<El, string>();
+
+  showBodyExp(d: DumbData): void {
+    this.showExp(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+  }
+
+  showLegsExp(b: BikeData): void {
+    this.showExp(this.legsExpMenu, fmt1(b.legsExpNumber));
+  }
+
+  private showExp(e: El, figure: string): void {
+    if (this.scene.isShown(this.charMenu)) this.writeExp(e, figure);
+    else this.expWaiting.set(e, figure);
+  }
+
+  private writeExp(e: El, figure: string): void {
+    this.expWaiting.delete(e);
+    this.scene.text(e, figure);
+  }
+
+  /** The character menu opens: its experience figures show as they stand. */
+  menuOpens(): void {
+    for (const [e, figure] of this.expWaiting) this.scene.text(e, figure);
+    this.expWaiting.clear();
+  }
+
   /** Body level, experience and arm strength in the character menu. */
   showBodyMenu(d: DumbData): void {
     const s = this.scene;
     s.text(this.bodyLvlMenu, fmt0(d.bodyLvlNumber));
-    s.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    this.writeExp(this.bodyExpMenu, fmt1(d.bodyExpNumber));
     s.text(this.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
     s.text(this.bodyForceInfo, fmt1(d.armPowerInfo));
   }
@@ -121,7 +155,7 @@ export class LocationView {
   showLegsMenu(b: BikeData): void {
     const s = this.scene;
     s.text(this.legsLvlMenu, fmt0(b.legsLvlNumber));
-    s.text(this.legsExpMenu, fmt1(b.legsExpNumber));
+    this.writeExp(this.legsExpMenu, fmt1(b.legsExpNumber));
     s.text(this.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
     s.text(this.legsForceInfo, fmt1(b.legPowerInfo));
   }

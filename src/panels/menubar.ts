@@ -87,6 +87,8 @@ export class MenuBar {
     game.view.panelOver(true, game.charData);
     // the counts bought in the shop since it was last open
     if (b.flag === 'inventoryFlag') showStimCounts(game);
+    // the experience earned since the menu was last up
+    if (b.flag === 'menuFlag') game.view.menuOpens();
     s.show(b.panel);
     s.addClass(b.fon, b.colour);
     if (b.flag !== 'shopFlag') {

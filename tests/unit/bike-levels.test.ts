@@ -20,7 +20,7 @@ function tickWith(bike: Record<string, unknown>, char: Record<string, unknown> =
 
 describe('legs level-ups', () => {
   it('20 experience at level 1 gives level 2 with 0/40, 1 point, stamina 40/40 and a 480 ms recovery', () => {
-    const { game, store } = tickWith({ legsExpNumber: 20 });
+    const { p, game, store } = tickWith({ legsExpNumber: 20 });
     const b = game.bikeData;
     const c = game.charData;
     expect([b.legsLvlNumber, b.legsExpNumber, b.legsMaxExpNumber, b.legPowerCount]).toEqual([2, 0, 40, 2]);
@@ -30,14 +30,16 @@ describe('legs level-ups', () => {
     expect(c.recStamInterval).toBeCloseTo(480);
     expect(c.recStamInfoNumber).toBeCloseTo(250);
     expect(legsShown()).toEqual(legsOfLevel(2, 'underpants1'));
-    expect([textOf('lvl-number_1_'), textOf('legs-lvl-number_1_'), textOf('legs-exp-number_1_'), textOf('legs-maxexp-number_1_')])
-      .toEqual(['2', '2', '0.0', '40']);
+    expect([textOf('lvl-number_1_'), textOf('legs-lvl-number_1_'), textOf('legs-maxexp-number_1_')]).toEqual(['2', '2', '40']);
     expect([textOf('sp-number_1_'), textOf('legs-force-info'), textOf('stamina-info'), textOf('recoverystamina-info')])
       .toEqual(['1', '63.0', '40.0', '250.0']);
     expect(json(store, 'bikeDataKey')).toEqual(b);
     expect(json(store, 'charDataKey')).toEqual(c);
     // The first level-up ever brings its hint.
     expect(shownOf(['mes-lvlup'])).toEqual(['mes-lvlup']);
+    // the character menu shows the experience left as it opens
+    p.touch.tap('btn-menu_1_');
+    expect(textOf('legs-exp-number_1_')).toBe('0.0');
   });
 
   it('45 experience carries 25 into level 2, and the next tick raises nothing more', () => {

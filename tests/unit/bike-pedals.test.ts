@@ -34,11 +34,13 @@ describe('pedalling', () => {
     expect(game.rotateLeg).toBe(51);
     expect(transform('left-legs')).toBe('rotate(51 342.5 755)');
     expect(document.getElementById('money-number')!.textContent).toBe('1');
-    expect(document.getElementById('legs-exp-number_1_')!.textContent).toBe('1.0');
     // The direction follows at the next tick, which goes on downwards.
     expect(game.plusMinusNumberFlag).toBe('minus');
     p.timers.advance(60);
     expect(game.rotateLeg).toBe(46);
+    // the character menu shows the experience as it opens
+    p.touch.tap('btn-menu_1_');
+    expect(document.getElementById('legs-exp-number_1_')!.textContent).toBe('1.0');
   });
 
   it('a tick that reaches the top draws the legs and pedals once, at the top, not past it first', () => {

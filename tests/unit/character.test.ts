@@ -243,3 +243,33 @@ describe('restoring the sheet', () => {
     expect(ROWS.map((r) => shown(r[2]))).toEqual([true, true, true, false]);
   });
 });
+
+describe('the experience figures of the character menu', () => {
+  it('a lift paid while the menu is closed shows in it as it opens, the next one as it opens again', () => {
+    const { p, game } = openLocation('dumb', { mesDataKey: HINTS_SEEN });
+    // the forearm at 80 and a step of 40 reach position 2, which pays 1
+    const payingLift = () => {
+      Object.assign(game, { positionUp1: true, positionUp2: false, positionUp3: false, rotateFirstArm: 80, rotateArm: 0, rotateNumber: 40, exp2Flag: false });
+      p.touch.tap('dumbbells-area');
+    };
+    payingLift();
+    p.touch.tap('btn-menu_1_');
+    expect(textOf('body-exp-number_1_')).toBe('1.0');
+    p.touch.tap('btn-menu_1_');
+    payingLift();
+    payingLift();
+    p.touch.tap('btn-menu_1_');
+    expect([shown('game-menu'), textOf('body-exp-number_1_')]).toEqual([true, '3.0']);
+  });
+
+  it('a stroke paid while the menu is up shows in it at once; the stored figure shows from the start', () => {
+    const { p } = openLocation('bike', { mesDataKey: HINTS_SEEN, bikeDataKey: { ...defaultBikeData(), legsExpNumber: 4 } });
+    expect(textOf('legs-exp-number_1_')).toBe('4.0');
+    p.touch.start('bike-area');
+    p.timers.advance(110 * 10); // a new game's legs reach the top, and pay 1, at the 11th tick
+    p.touch.tap('btn-menu_1_');
+    expect(textOf('legs-exp-number_1_')).toBe('4.0');
+    p.timers.advance(110);
+    expect(textOf('legs-exp-number_1_')).toBe('5.0');
+  });
+});

@@ -43,6 +43,8 @@ describe('one lift touch', () => {
     expect(transform('first-right-arms')).toBe(`rotate(${-Math.round(toFore * 1000) / 1000} 412.5 716.1)`);
     if (toArm) expect(transform('right-arms')).toBe(`rotate(${-Math.round(toArm * 1000) / 1000} 401.5 631.3)`);
     expect(document.getElementById('money-number')!.textContent).toBe(String(paid));
+    // the character menu shows the experience as it opens
+    p.touch.tap('btn-menu_1_');
     expect(document.getElementById('body-exp-number_1_')!.textContent).toBe(`${paid}.0`);
   });
 
