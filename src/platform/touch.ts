@@ -94,8 +94,8 @@ export function namedElement(target: Element | null): Element | null {
   return null;
 }
 
-/** Where a touch stays the browser's: what it pans, and text fields. */
-const BROWSER_TOUCHES = '[data-pan], textarea, input, select, [contenteditable]';
+/** Where a touch stays the browser's: what it pans, text fields, and controls that act on their click. */
+const BROWSER_TOUCHES = '[data-pan], textarea, input, select, [contenteditable], button, a[href]';
 
 /** Movement in CSS pixels below which a finger counts as still: a tap with a trembling finger stays a tap. */
 const SLOP = 8;

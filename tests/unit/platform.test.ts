@@ -55,11 +55,12 @@ describe('menus and selections', () => {
     ['touchstart', 'a location', true, 'scene'],
     ['touchstart', 'an item inside the shop the browser pans', false, 'shop-item'],
     ['touchstart', 'the save text field', false, 'field'],
+    ['touchstart', 'a button of the page, which acts on its click', false, 'button'],
     ['touchstart', 'a screen that does not own its touches', false, 'elsewhere'],
   ])('%s on %s is prevented: %s', (type, _where, prevented, target) => {
     document.body.innerHTML =
       '<div id="root"><div id="owned"><div id="scene"></div><div data-pan="x"><svg><rect id="shop-item"/></svg></div>' +
-      '<textarea id="field"></textarea></div><div id="elsewhere"></div></div>';
+      '<textarea id="field"></textarea><button id="button">×</button></div><div id="elsewhere"></div></div>';
     const t = new WebTouch(document.getElementById('root')!);
     t.own(document.getElementById('owned')!);
     const e = new Event(type, { bubbles: true, cancelable: true });
