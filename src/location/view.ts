@@ -114,39 +114,27 @@ export class LocationView {
   /**
    * The experience figures of the character menu, which every paying touch
    * or stroke changes: written at once while the menu is up, otherwise as it
-   * opens, so that play does not lay out text nobody sees.
+   * opens (`menuOpens`), so that play does not lay out text nobody sees.
    */
-  private readonly expWaiting = new Map<El, string>();
-
   showBodyExp(d: DumbData): void {
-    this.showExp(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    if (this.scene.isShown(this.charMenu)) this.scene.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
   }
 
   showLegsExp(b: BikeData): void {
-    this.showExp(this.legsExpMenu, fmt1(b.legsExpNumber));
+    if (this.scene.isShown(this.charMenu)) this.scene.text(this.legsExpMenu, fmt1(b.legsExpNumber));
   }
 
-  private showExp(e: El, figure: string): void {
-    if (this.scene.isShown(this.charMenu)) this.writeExp(e, figure);
-    else this.expWaiting.set(e, figure);
-  }
-
-  private writeExp(e: El, figure: string): void {
-    this.expWaiting.delete(e);
-    this.scene.text(e, figure);
-  }
-
-  /** The character menu opens: its experience figures show as they stand. */
-  menuOpens(): void {
-    for (const [e, figure] of this.expWaiting) this.scene.text(e, figure);
-    this.expWaiting.clear();
+  /** The character menu opens: its experience figures show the records as they stand. */
+  menuOpens(d: DumbData, b: BikeData): void {
+    this.scene.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    this.scene.text(this.legsExpMenu, fmt1(b.legsExpNumber));
   }
 
   /** Body level, experience and arm strength in the character menu. */
   showBodyMenu(d: DumbData): void {
     const s = this.scene;
     s.text(this.bodyLvlMenu, fmt0(d.bodyLvlNumber));
-    this.writeExp(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    s.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
     s.text(this.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
     s.text(this.bodyForceInfo, fmt1(d.armPowerInfo));
   }
@@ -155,7 +143,7 @@ export class LocationView {
   showLegsMenu(b: BikeData): void {
     const s = this.scene;
     s.text(this.legsLvlMenu, fmt0(b.legsLvlNumber));
-    this.writeExp(this.legsExpMenu, fmt1(b.legsExpNumber));
+    s.text(this.legsExpMenu, fmt1(b.legsExpNumber));
     s.text(this.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
     s.text(this.legsForceInfo, fmt1(b.legPowerInfo));
   }

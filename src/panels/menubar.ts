@@ -88,7 +88,7 @@ export class MenuBar {
     // the counts bought in the shop since it was last open
     if (b.flag === 'inventoryFlag') showStimCounts(game);
     // the experience earned since the menu was last up
-    if (b.flag === 'menuFlag') game.view.menuOpens();
+    if (b.flag === 'menuFlag') game.view.menuOpens(game.dumbData, game.bikeData);
     s.show(b.panel);
     s.addClass(b.fon, b.colour);
     if (b.flag !== 'shopFlag') {
