@@ -117,16 +117,24 @@ export class LocationView {
    * opens (`menuOpens`), so that play does not lay out text nobody sees.
    */
   showBodyExp(d: DumbData): void {
-    if (this.scene.isShown(this.charMenu)) this.scene.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    if (this.scene.isShown(this.charMenu)) this.writeBodyExp(d);
   }
 
   showLegsExp(b: BikeData): void {
-    if (this.scene.isShown(this.charMenu)) this.scene.text(this.legsExpMenu, fmt1(b.legsExpNumber));
+    if (this.scene.isShown(this.charMenu)) this.writeLegsExp(b);
   }
 
   /** The character menu opens: its experience figures show the records as they stand. */
   menuOpens(d: DumbData, b: BikeData): void {
+    this.writeBodyExp(d);
+    this.writeLegsExp(b);
+  }
+
+  private writeBodyExp(d: DumbData): void {
     this.scene.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+  }
+
+  private writeLegsExp(b: BikeData): void {
     this.scene.text(this.legsExpMenu, fmt1(b.legsExpNumber));
   }
 
@@ -134,7 +142,7 @@ export class LocationView {
   showBodyMenu(d: DumbData): void {
     const s = this.scene;
     s.text(this.bodyLvlMenu, fmt0(d.bodyLvlNumber));
-    s.text(this.bodyExpMenu, fmt1(d.bodyExpNumber));
+    this.writeBodyExp(d);
     s.text(this.bodyMaxExpMenu, fmt0(d.bodyMaxExpNumber));
     s.text(this.bodyForceInfo, fmt1(d.armPowerInfo));
   }
@@ -143,7 +151,7 @@ export class LocationView {
   showLegsMenu(b: BikeData): void {
     const s = this.scene;
     s.text(this.legsLvlMenu, fmt0(b.legsLvlNumber));
-    s.text(this.legsExpMenu, fmt1(b.legsExpNumber));
+    this.writeLegsExp(b);
     s.text(this.legsMaxExpMenu, fmt0(b.legsMaxExpNumber));
     s.text(this.legsForceInfo, fmt1(b.legPowerInfo));
   }

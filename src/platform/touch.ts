@@ -16,9 +16,9 @@ export interface TouchInput {
   /**
    * Touches that begin on this layer are the game's alone: the browser makes
    * no gestures of them (no tap with its emulated mouse and click, no press
-   * or hover states), which spares every touch the hit tests and style passes
-   * those take. Where the browser pans (the shop) or a field takes text, the
-   * touch stays the browser's.
+   * state), which spares every touch the hit tests and style passes those
+   * take. Where the browser pans (the shop), a field takes text or a native
+   * button or link acts on its click, the touch stays the browser's.
    */
   own(layer: Element): void;
   /**
