@@ -9,9 +9,11 @@
 //
 // The game's content security policy refuses a style the page did not ship,
 // so the page opens with it bypassed (a style injected otherwise applies to
-// nothing and every variant reads as "no change"). The build is the
-// benchmark's (`npm run bench` leaves it in bench/out/dist), or --dist.
+// nothing and every variant reads as "no change"). The build is --dist, or
+// the one `npm run bench` leaves in bench/out/dist; without either, the work
+// tree is built there first, as the benchmark builds it.
 
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,14 +28,18 @@ const here = dirname(fileURLToPath(import.meta.url));
 const arg = (name, fallback = '') => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
 const loc = arg('loc', 'dumb');
 const rounds = Number(arg('rounds', '16'));
-const dist = arg('dist', join(here, 'out', 'dist'));
 const variant = { css: arg('css'), on: arg('on'), off: arg('off') };
 if (!variant.css && !variant.on) {
   console.error('toggle: give --css="..." or --on="..." (and --off="...")');
   process.exit(2);
 }
+const dist = arg('dist', join(here, 'out', 'dist'));
+if (!existsSync(join(dist, 'index.html')) && !arg('dist')) {
+  console.error('toggle: building the production site into bench/out/dist');
+  execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', 'bench/out/dist', '--emptyOutDir', '--logLevel', 'warn'], { cwd: join(here, '..'), stdio: ['ignore', 'inherit', 'inherit'] });
+}
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`toggle: no build in ${dist}: run npm run bench once, or give --dist`);
+  console.error(`toggle: no build in ${dist}`);
   process.exit(2);
 }
 
@@ -41,7 +47,6 @@ const LOC = {
   dumb: { scene: 'game-dumbbells', area: 'dumbbells-area', touch: 'lift touch', gap: 700, ticks: { 30: 'return tick' } },
   bike: { scene: 'game-bikes', area: 'bike-area', touch: 'pedalling touch', gap: 900, ticks: { 110: 'turning tick', 50: 'pedal reflection', 200: 'stamina drain tick' } },
 }[loc];
-const tickName = (timeout) => LOC.ticks[timeout] ?? (timeout === 1000 ? 'countdown tick' : timeout > 200 ? 'recovery tick' : null);
 
 const srv = await serve(dist);
 const browser = await launch();
@@ -81,12 +86,16 @@ try {
     await f.end();
     await sleep(LOC.gap);
   }
+  const recStam = await p.page.evaluate(() => {
+    try { return JSON.parse(localStorage.getItem('charDataKey') ?? 'null').recStamInterval; } catch { return null; }
+  });
   const events = await stopTrace(p.cdp);
+  const tickName = (c) => LOC.ticks[c.timeout] ?? (c.singleShot ? null : c.timeout === 1000 ? 'countdown tick' : recStam && Math.abs(c.timeout - recStam) <= 1 ? 'recovery tick' : null);
   const switches = events.filter((e) => /^bench:variant:[AB]$/.test(e.name)).map((e) => ({ ts: e.ts, side: e.name.at(-1) })).sort((a, b) => a.ts - b.ts);
   const sideAt = (ts) => switches.filter((s) => s.ts <= ts).at(-1)?.side ?? null;
   const rows = new Map();
   for (const c of causes(events)) {
-    const name = c.kind === 'timer' ? tickName(c.timeout) : c.label && c.label !== '-' ? c.label : null;
+    const name = c.kind === 'timer' ? tickName(c) : c.label && c.label !== '-' ? c.label : null;
     const side = sideAt(c.ts);
     if (!name || !side) continue;
     const r = rows.get(name) ?? { A: [], B: [] };
