@@ -32,9 +32,10 @@ export interface Platform {
 /** Makes the platform of one screen in `root`; the shell calls it at every change of screen. */
 export type PlatformFactory = (root: HTMLElement, nav: Navigation) => Platform;
 
-/** Ends all a screen's platform still holds: timers, touches, sounds, back button, adverts. */
+/** Ends all a screen's platform still holds: timers, watched bars, touches, sounds, back button, adverts. */
 export function endScreen(p: Platform): void {
   p.timers.cancelAll();
+  p.scene.dispose();
   p.touch.dispose();
   p.audio.stopAll();
   p.device.dispose();

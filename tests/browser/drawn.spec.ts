@@ -4,6 +4,7 @@
 
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, touch, waitShown } from './helpers';
+import { readPng } from './png';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 
@@ -31,7 +32,7 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
       const same = (a: DOMMatrix, b: DOMMatrix) =>
         [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
       const last = new Map<string, string>();
-      const fill = document.querySelector('#progress-stamina > .fill') as HTMLElement;
+      const track = document.querySelector('#progress-stamina > .track') as HTMLElement;
       const frame = () => {
         w.seen.frames++;
         w.seen.animations += document.getAnimations().length;
@@ -43,12 +44,14 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
           const shown = getComputedStyle(e).transform;
           if (!same(m(shown), m(set))) w.seen.bad.push(`${id}: shown ${shown} but set ${set}`);
         }
-        const share = m(getComputedStyle(fill).transform).a;
+        // the fill's share is how far its right-to-left track is scrolled
+        const share = -track.scrollLeft / track.clientWidth;
+        const pixel = 1 / (track.clientWidth * devicePixelRatio);
         const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
-        if (Math.abs(share - Number(bar.value) / Number(bar.max)) > 1e-3) w.seen.bad.push(`stamina bar shows ${share} of ${bar.value}/${bar.max}`);
+        if (Math.abs(share - Number(bar.value) / Number(bar.max)) > pixel) w.seen.bad.push(`stamina bar shows ${share} of ${bar.value}/${bar.max}`);
         if (barAgainstStore) {
           const c = JSON.parse(localStorage.getItem('charDataKey') ?? 'null') as { staminaProgressNumber: number; staminaMaxProgressNumber: number } | null;
-          if (c && share > c.staminaProgressNumber / c.staminaMaxProgressNumber + 1e-3) w.seen.bad.push(`stamina bar shows ${share}, more than the ${c.staminaProgressNumber}/${c.staminaMaxProgressNumber} stored`);
+          if (c && share > c.staminaProgressNumber / c.staminaMaxProgressNumber + pixel) w.seen.bad.push(`stamina bar shows ${share}, more than the ${c.staminaProgressNumber}/${c.staminaMaxProgressNumber} stored`);
         }
         requestAnimationFrame(frame);
       };
@@ -134,4 +137,42 @@ test('the legs and pedals show the game at every frame, while turning, slowing d
   expect(s.bad).toEqual([]);
   // no transition or animation of the browser's own draws poses the game never held
   expect(s.animations).toBe(0);
+});
+
+/** How much of a bar's track the screen shows filled: the fill's colour along the track's middle row, from its left end. */
+async function filledOnScreen(page: Page, id: string): Promise<number> {
+  const box = (await page.locator(`#${id} > .track`).boundingBox())!;
+  const shot = readPng(await page.screenshot({ clip: box, animations: 'disabled' }));
+  const y = Math.floor(shot.height / 2);
+  let x = 0;
+  // the experience bar's fill is yellow to orange; its empty track is dark
+  while (x < shot.width && shot.at(x, y)[0] > 150) x++;
+  return x / shot.width;
+}
+
+test('the bars show their figures on the screen, and again after the screen changes its size', async ({ page }) => {
+  const store = {
+    startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
+    mesDataKey: JSON.stringify(SEEN),
+    dumbDataKey: JSON.stringify({ bodyExpNumber: 6, bodyMaxExpNumber: 20 }),
+  };
+  await openGame(page, { store });
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'dumbbells-area');
+  const pixel = async () => page.evaluate(() => 1 / (document.querySelector('#progress-exp > .track')!.clientWidth * devicePixelRatio));
+  expect(await filledOnScreen(page, 'progress-exp')).toBeCloseTo(0.3, 2);
+  for (const size of [{ width: 360, height: 780 }, { width: 412, height: 660 }, { width: 412, height: 915 }]) {
+    await page.setViewportSize(size);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const shown = await filledOnScreen(page, 'progress-exp');
+    expect(Math.abs(shown - 0.3), `${size.width} × ${size.height}: ${shown} filled`).toBeLessThanOrEqual(2 * (await pixel()));
+  }
+  // a lift pays experience: the bar grows on the screen as the record does
+  await touch(page, 'dumbbells-area');
+  await touch(page, 'dumbbells-area');
+  await touch(page, 'dumbbells-area');
+  await page.waitForTimeout(100);
+  const exp = (await page.evaluate(() => JSON.parse(localStorage.getItem('dumbDataKey')!))) as { bodyExpNumber: number; bodyMaxExpNumber: number };
+  expect(exp.bodyExpNumber).toBeGreaterThan(6);
+  expect(Math.abs((await filledOnScreen(page, 'progress-exp')) - exp.bodyExpNumber / exp.bodyMaxExpNumber)).toBeLessThanOrEqual(2 * (await pixel()));
 });

@@ -155,6 +155,29 @@ test('a saved game buys a dumbbell, lifts it, and keeps it through a change of l
   expect(await pageErrors(g)).toEqual([]);
 });
 
+/** The share of the bar's track its fill covers where the page draws it, as the fill's left half lies after the track's scrolling. */
+function filledShare(id: string): number {
+  const track = document.querySelector(`#${id} > .track`)!.getBoundingClientRect();
+  const fill = document.querySelector(`#${id} .fill`)!.getBoundingClientRect();
+  return (fill.left + fill.width / 2 - track.left) / track.width;
+}
+
+test('a bar shows its share of the record, also after the page changes its size', async ({ game: g }) => {
+  await openGame(g, {
+    store: {
+      startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
+      mesDataKey: JSON.stringify(ALL_SEEN),
+      dumbDataKey: JSON.stringify({ bodyExpNumber: 6, bodyMaxExpNumber: 20 }),
+    },
+  });
+  await touch(g, 'btn-sw-continue_1_');
+  await waitShown(g, 'dumbbells-area');
+  await expect.poll(() => g.run(filledShare, 'progress-exp'), { message: `6 of 20 in ${g.engine}` }).toBeCloseTo(0.3, 2);
+  await g.resize(360, 700);
+  await expect.poll(() => g.run(filledShare, 'progress-exp'), { message: `6 of 20 at 360 × 700 in ${g.engine}` }).toBeCloseTo(0.3, 2);
+  expect(await pageErrors(g)).toEqual([]);
+});
+
 /** From now on, keeps every sound the page starts, and where each node of the page's audio is connected. */
 function listenForSounds(_: null): void {
   const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[]; engineMade: { onTouch: boolean }[] };
