@@ -57,6 +57,9 @@ try {
   await seed(p.page, lateGame(loc));
   await goto(p, srv.origin + '/');
   await sleep(800);
+  // traced from before the location opens, so that the timers it starts then
+  // (the countdowns) are known by their periods
+  await startTrace(p.cdp);
   const w = await tapId(p, 'btn-sw-continue_1_');
   if (w || !(await waitShown(p.page, LOC.scene))) throw new Error(because(p, `the location never opened${w ? `: ${w}` : ''}`));
   await sleep(4000); // the closed panels laid out ahead
@@ -72,7 +75,6 @@ try {
       performance.mark(b ? 'bench:variant:B' : 'bench:variant:A');
     };
   }, variant);
-  await startTrace(p.cdp);
   for (let i = 0; i < rounds; i++) {
     await p.page.evaluate((b) => window.__variant(b), i % 2 === 1);
     await sleep(250); // the restyle of the switch passes before the touch
