@@ -15,12 +15,34 @@ export const PANELS = [
   ['btn-options_1_', 'options'],
 ];
 
-const LOC = {
+/** What the finger plays in each location, and how. */
+export const LOC = {
   dumb: { scene: 'game-dumbbells', area: 'dumbbells-area', touch: 'lift touch', touchEnd: 'lift touch end', hold: 120, gap: 700 },
   bike: { scene: 'game-bikes', area: 'bike-area', touch: 'pedalling touch', touchEnd: 'pedalling touch end', hold: 120, gap: 900 },
 };
 
 const mark = (page, name) => page.evaluate((n) => performance.mark(n), name);
+
+/**
+ * The row a cause of a late-game session in `loc` counts for: a labelled
+ * touch, the location's touch or its end, or a timer by its period (the
+ * recovery's is the one the store holds, `recStam`); null for any other.
+ */
+export function playName(loc, c, recStam) {
+  const L = LOC[loc];
+  if (c.kind !== 'timer') {
+    if (c.label === L.touch) return c.kind === 'start' ? L.touch : L.touchEnd;
+    return c.label && c.label !== '-' ? c.label : null;
+  }
+  const t = c.timeout;
+  if (loc === 'dumb' && t === 30) return 'return tick (30 ms)';
+  if (loc === 'bike' && t === 110) return 'turning tick (110 ms)';
+  if (loc === 'bike' && t === 200) return 'stamina drain tick (200 ms)';
+  if (loc === 'bike' && t === 50) return 'pedal reflection (50 ms)';
+  if (!c.singleShot && t === 1000) return 'countdown tick (1000 ms)';
+  if (!c.singleShot && recStam && Math.abs(t - recStam) <= 1) return 'recovery tick';
+  return null;
+}
 
 /**
  * One touch on `id`, its start, its end or both labelled for the trace
@@ -129,20 +151,9 @@ export async function eventSession(browser, origin, loc, { touches = 8, purchase
       parts: c.parts,
     });
     for (const c of causes(events)) {
-      if (c.kind !== 'timer') {
-        if (c.label === L.touch && c.kind === 'start') put(L.touch, c);
-        else if (c.label === L.touch && c.kind === 'end') put(L.touchEnd, c);
-        else if (c.label && c.label !== '-') put(c.label, c);
-        continue;
-      }
-      const t = c.timeout;
-      if (loc === 'dumb' && t === 30) put('return tick (30 ms)', c);
-      else if (loc === 'bike' && t === 110) put('turning tick (110 ms)', c);
-      else if (loc === 'bike' && t === 200) put('stamina drain tick (200 ms)', c);
-      else if (loc === 'bike' && t === 50) put('pedal reflection (50 ms)', c);
-      else if (!c.singleShot && t === 1000) put('countdown tick (1000 ms)', c);
-      else if (!c.singleShot && recStam && Math.abs(t - recStam) <= 1) put('recovery tick', c);
-      else if (t >= 20) counts[`other timer ${t} ms`] = (counts[`other timer ${t} ms`] ?? 0) + 1;
+      const name = playName(loc, c, recStam);
+      if (name) put(name, c);
+      else if (c.kind === 'timer' && c.timeout >= 20) counts[`other timer ${c.timeout} ms`] = (counts[`other timer ${c.timeout} ms`] ?? 0) + 1;
     }
     return { costs, missing, others: counts, recStam };
   } finally {

@@ -18,10 +18,11 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve, BLANK_PATH } from './server.mjs';
-import { launch, phone, goto, pointOf, Finger, tapId, waitShown, sleep, because } from './browser.mjs';
+import { launch, phone, goto, tapId, waitShown, sleep, because } from './browser.mjs';
 import { lateGame, seed } from './seed.mjs';
 import { startTrace, stopTrace } from './trace.mjs';
 import { causes, costMs } from './attribute.mjs';
+import { LOC as PLAYS, playName, touchLabelled } from './events.mjs';
 import { median } from './table.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -43,10 +44,11 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(2);
 }
 
-const LOC = {
-  dumb: { scene: 'game-dumbbells', area: 'dumbbells-area', touch: 'lift touch', gap: 700, ticks: { 30: 'return tick' } },
-  bike: { scene: 'game-bikes', area: 'bike-area', touch: 'pedalling touch', gap: 900, ticks: { 110: 'turning tick', 50: 'pedal reflection', 200: 'stamina drain tick' } },
-}[loc];
+const LOC = PLAYS[loc];
+if (!LOC) {
+  console.error(`toggle: no location "${loc}" (dumb or bike)`);
+  process.exit(2);
+}
 
 const srv = await serve(dist);
 const browser = await launch();
@@ -78,26 +80,19 @@ try {
   for (let i = 0; i < rounds; i++) {
     await p.page.evaluate((b) => window.__variant(b), i % 2 === 1);
     await sleep(250); // the restyle of the switch passes before the touch
-    const pt = await pointOf(p.page, LOC.area);
-    if (pt.reason) throw new Error(pt.reason);
-    const f = new Finger(p.cdp);
-    await p.page.evaluate((n) => performance.mark(`bench:${n}:start`), LOC.touch);
-    await f.start(pt);
-    await sleep(120);
-    await p.page.evaluate((n) => performance.mark(`bench:${n} end:end`), LOC.touch);
-    await f.end();
+    const why = await touchLabelled(p, LOC.area, LOC.touch, LOC.hold, 'both');
+    if (why) throw new Error(why);
     await sleep(LOC.gap);
   }
   const recStam = await p.page.evaluate(() => {
     try { return JSON.parse(localStorage.getItem('charDataKey') ?? 'null').recStamInterval; } catch { return null; }
   });
   const events = await stopTrace(p.cdp);
-  const tickName = (c) => LOC.ticks[c.timeout] ?? (c.singleShot ? null : c.timeout === 1000 ? 'countdown tick' : recStam && Math.abs(c.timeout - recStam) <= 1 ? 'recovery tick' : null);
   const switches = events.filter((e) => /^bench:variant:[AB]$/.test(e.name)).map((e) => ({ ts: e.ts, side: e.name.at(-1) })).sort((a, b) => a.ts - b.ts);
   const sideAt = (ts) => switches.filter((s) => s.ts <= ts).at(-1)?.side ?? null;
   const rows = new Map();
   for (const c of causes(events)) {
-    const name = c.kind === 'timer' ? tickName(c) : c.label && c.label !== '-' ? c.label : null;
+    const name = playName(loc, c, recStam);
     const side = sideAt(c.ts);
     if (!name || !side) continue;
     const r = rows.get(name) ?? { A: [], B: [] };
@@ -105,11 +100,11 @@ try {
     rows.set(name, r);
   }
   console.log(`${loc}, ${rounds} touches, variant on for every other one`);
-  console.log('event'.padEnd(24), 'A (off)'.padStart(8), 'B (on)'.padStart(8), '  B/A   n');
+  console.log('event'.padEnd(28), 'A (off)'.padStart(8), 'B (on)'.padStart(8), '  B/A   n');
   for (const [name, r] of rows) {
     const a = median(r.A);
     const b = median(r.B);
-    console.log(name.padEnd(24), a.toFixed(2).padStart(8), b.toFixed(2).padStart(8), (b / a).toFixed(2).padStart(6), ` ${r.A.length}/${r.B.length}`);
+    console.log(name.padEnd(28), a.toFixed(2).padStart(8), b.toFixed(2).padStart(8), (b / a).toFixed(2).padStart(6), ` ${r.A.length}/${r.B.length}`);
   }
   await p.context.close();
 } finally {
