@@ -54,7 +54,11 @@ function widest(s: string, size: number): number {
 /** Room kept for the outline drawn round some figures. */
 const HALO = 6;
 
-/** Sets the figure's font size so that `s` fits the width the element allows. */
+/**
+ * Sets the figure's font size so that `s` fits the width the element allows:
+ * a drawing's text by its font-size attribute, page text (HTML) by its style,
+ * both in the drawing's units.
+ */
 export function fitText(e: Element, s: string): void {
   const room = Number(e.getAttribute('data-fit'));
   if (!(room > 0)) return;
@@ -66,5 +70,8 @@ export function fitText(e: Element, s: string): void {
   // most figures fit unmeasured: measuring is the costly part
   const w = widest(s, base) + HALO <= room ? 0 : textWidth(s, base) + HALO;
   const size = w > room ? Math.floor((base * room * 10) / w) / 10 : base;
-  if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
+  if (e.namespaceURI === 'http://www.w3.org/1999/xhtml') {
+    const st = (e as HTMLElement).style;
+    if (st.fontSize !== `${size}px`) st.fontSize = `${size}px`;
+  } else if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
 }

@@ -6,7 +6,7 @@
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { bikeRoomBackground } from './bikeroom';
-import { gearButtons, statusDisplay, transitionButton } from './status';
+import { gearButtons, statusDisplay, statusFigures, transitionButton } from './status';
 import { bikeBacks, bikeFronts, leftPedals, rightPedals } from './bikes';
 import {
   riderBodies, riderFeatures, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
@@ -37,7 +37,7 @@ export const bikeMarkup = once(() =>
       'game-bikes',
       box(
         'bike-location',
-        area('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + manBike()) +
+        area('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + statusFigures() + manBike()) +
           art(transitionButton('bike') + gearButtons()),
       ),
     ),
@@ -60,6 +60,7 @@ export const bikeMarkupSteps: (() => unknown)[] = [
   rightPedals,
   bikeRoomBackground,
   () => statusDisplay('bike'),
+  statusFigures,
   gearButtons,
   ...locationSteps('bike'),
 ];

@@ -5,7 +5,7 @@
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { gymBackground } from './gym';
-import { statusDisplay, transitionButton } from './status';
+import { statusDisplay, statusFigures, transitionButton } from './status';
 import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
@@ -24,7 +24,7 @@ export const dumbMarkup = once(() =>
       'game-dumbbells',
       box(
         'dumbbells-location',
-        area('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + athlete()) + art(transitionButton('dumb')),
+        area('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + statusFigures() + athlete()) + art(transitionButton('dumb')),
       ),
     ),
   ),
@@ -36,5 +36,6 @@ export const dumbMarkupSteps: (() => unknown)[] = [
   standingParts,
   gymBackground,
   () => statusDisplay('dumb'),
+  statusFigures,
   ...locationSteps('dumb'),
 ];

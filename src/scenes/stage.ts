@@ -18,6 +18,16 @@ export const art = (body: string): string =>
   `<svg class="art" width="720" height="1280" viewBox="0 0 720 1280"><g class="ink">${body}</g></svg>`;
 
 /**
+ * A figure that play rewrites all the time (the money, a countdown), as page
+ * text over the stage rather than text in a drawing: the browser then lays
+ * out and paints this one line when it changes, where a drawing's text had
+ * the whole drawing laid out and painted again. (x, y) starts its baseline,
+ * as a drawing's text; `fit` is the width it may take (see fitText).
+ */
+export const figure = (id: string, x: number, y: number, size: number, fill: string, fit: number): string =>
+  `<div id="${id}" class="figure" data-fit="${fit}" data-size="${size}" data-style="left:${x}px;top:${y}px;width:${fit}px;font-size:${size}px;color:${fill}">0</div>`;
+
+/**
  * A part in a layer of its own, its drawing and inner parts inside: one the
  * game turns or moves, or a drawing that changes by itself now and then (a
  * face's expression), so that drawing it again leaves the scene around it painted.

@@ -1,11 +1,13 @@
 // The status display of both locations (level, stamina label, money, the
 // stimulant icons), the change-location buttons, the gear buttons and the
 // loading window. The two bars themselves are page elements laid over the
-// scene at x 208.8–691.2, y 163.8–195.8 and y 217.6–249.6.
+// scene at x 208.8–691.2, y 163.8–195.8 and y 217.6–249.6; so are the money
+// figure and the countdowns, which play rewrites all the time.
 
-import { g, once, wideHit } from './frame';
+import { HIDDEN, once, wideHit } from './frame';
 import { BOLD, INK, LINE, circle, label, path, plate, rr, shine } from './paint';
 import { placed } from './placed';
+import { art, figure } from './stage';
 
 type Loc = 'dumb' | 'bike';
 
@@ -60,10 +62,6 @@ const proteinTub = () =>
   shine(6, 3, 26, 4, 0.5) +
   rr(0, 10, 60, 50, 9, 'none');
 
-/** A countdown beside its icon, as wide as the room up to the other icon's second slot. */
-const timerText = (id: string, x: number, fit: number) =>
-  `<text id="${id}" data-fit="${fit}" x="${x}" y="352" ${BOLD} font-size="34" fill="#fff" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text>`;
-
 const statusFor = (loc: Loc) => {
   const dumb = loc === 'dumb';
   const icon = at(16, 150, 0.9, dumb ? torsoIcon() : legsIcon());
@@ -73,21 +71,36 @@ const statusFor = (loc: Loc) => {
   const stamina =
     path('M46 218L28 238H40L34 252L54 230H42Z', '#ffe14d', `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`) +
     label(198, 244, 'Stamina', 30, '#fff', 'end');
-  const money =
-    `<g id="money">${at(38, 290, 1, coin())}${label(62, 301, 'Money', 30, '#fff')}` +
-    `<text id="money-number" data-fit="390" x="162" y="302" ${BOLD} font-size="36" fill="#ffd23f" stroke="${INK}" stroke-width="6" stroke-linejoin="round" paint-order="stroke">0</text></g>`;
-  const energy = g('energy-main', `<g id="energy-pick">${at(24, 312, 1, energyCan())}</g>${timerText('energy-timer', 66, 96)}`);
-  const protein = g('protein-main', `<g id="protein-pick">${at(18, 311, 1, proteinTub())}</g>${timerText('protein-timer', 86, 80)}`);
-  return `<g ${BOLD}>${level}${stamina}${money}${energy}${protein}</g>`;
+  // the money figure itself is page text laid over the drawing (statusFigures)
+  const money = `<g id="money">${at(38, 290, 1, coin())}${label(62, 301, 'Money', 30, '#fff')}</g>`;
+  return `<g ${BOLD}>${level}${stamina}${money}</g>`;
 };
 
 const statusDumb = once(() => statusFor('dumb'));
 const statusBike = once(() => statusFor('bike'));
 
-/** Level, stamina label, money and the stimulant icons, inside the click area. */
+/** Level, stamina label and money label, inside the click area. */
 export function statusDisplay(loc: Loc): string {
   return loc === 'dumb' ? statusDumb() : statusBike();
 }
+
+/**
+ * A stimulant's icon with its countdown beside it, as wide as the room up to
+ * the other icon's second slot; hidden until the stimulant is taken.
+ */
+const stimulant = (id: string, pick: string, icon: string, timer: string, x: number, fit: number) =>
+  `<div id="${id}" class="box"${HIDDEN}>${art(`<g id="${pick}" ${BOLD}>${icon}</g>`)}${figure(timer, x, 352, 34, '#fff', fit)}</div>`;
+
+/**
+ * The figures that change in play: the money and the two countdowns with
+ * their icons, laid over the status display and under the athlete.
+ */
+export const statusFigures = once(
+  () =>
+    figure('money-number', 162, 302, 36, '#ffd23f', 390) +
+    stimulant('energy-main', 'energy-pick', at(24, 312, 1, energyCan()), 'energy-timer', 66, 96) +
+    stimulant('protein-main', 'protein-pick', at(18, 311, 1, proteinTub()), 'protein-timer', 86, 80),
+);
 
 const transitionFor = (loc: Loc) => {
   const dumb = loc === 'dumb';

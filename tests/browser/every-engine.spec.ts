@@ -178,6 +178,55 @@ test('a bar shows its share of the record, also after the page changes its size'
   expect(await pageErrors(g)).toEqual([]);
 });
 
+/**
+ * Where a figure laid over the status display stands against the drawing
+ * beside it, in scene units: its baseline below the baseline of the drawn
+ * label (a drawing's text, placed by its own start point), and its left end.
+ */
+function figureAgainstLabel({ figure, label }: { figure: string; label: string }): { below: number; left: number } {
+  const drawn = [...document.querySelectorAll<SVGTextElement>('text')].find((t) => t.textContent === label)!;
+  // the drawing spans the stage, 1280 units high (read off its box: an engine's screen matrix may miss the stage's scaling)
+  const art = drawn.ownerSVGElement!.getBoundingClientRect();
+  const labelBase = art.top + (drawn.getStartPositionOfChar(0).y * art.height) / 1280;
+  // a letter-less mark on the figure's line stands on its baseline
+  const e = document.getElementById(figure)!;
+  const mark = document.createElement('span');
+  mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+  e.append(mark);
+  const figureBase = mark.getBoundingClientRect().top;
+  mark.remove();
+  const stage = document.querySelector('.stage')!.getBoundingClientRect();
+  const range = document.createRange();
+  range.selectNodeContents(e);
+  return {
+    below: (figureBase - labelBase) / (stage.height / 1280),
+    left: (range.getBoundingClientRect().left - stage.left) / (stage.width / 720),
+  };
+}
+
+test('the money figure stands on the line of its drawn label, at any size of the page', async ({ game: g }) => {
+  await openGame(g, {
+    store: {
+      startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
+      mesDataKey: JSON.stringify(ALL_SEEN),
+      charDataKey: JSON.stringify({ moneyNumber: 1234567 }),
+    },
+  });
+  await touch(g, 'btn-sw-continue_1_');
+  await waitShown(g, 'dumbbells-area');
+  expect(await textOf(g, 'money-number')).toBe('1234567');
+  // the figure starts at x 162 on the baseline y 302, the label's at y 301
+  for (const [w, h] of [[412, 915], [360, 640]]) {
+    await g.resize(w, h);
+    const at = await g.run(figureAgainstLabel, { figure: 'money-number', label: 'Money' });
+    expect(at.below, `baseline against the label at ${w} × ${h} in ${g.engine}`).toBeGreaterThan(0);
+    expect(at.below, `baseline against the label at ${w} × ${h} in ${g.engine}`).toBeLessThan(2);
+    expect(at.left, `left end at ${w} × ${h} in ${g.engine}`).toBeGreaterThan(160);
+    expect(at.left, `left end at ${w} × ${h} in ${g.engine}`).toBeLessThan(164);
+  }
+  expect(await pageErrors(g)).toEqual([]);
+});
+
 /** From now on, keeps every sound the page starts, and where each node of the page's audio is connected. */
 function listenForSounds(_: null): void {
   const w = window as unknown as { engineSounds: AudioBufferSourceNode[]; engineResumes: { held: boolean; onTouch: boolean }[]; engineMade: { onTouch: boolean }[] };

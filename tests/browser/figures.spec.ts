@@ -24,22 +24,31 @@ function hugeGame(loc: 'dumb' | 'bike'): Record<string, string> {
  */
 function misfits(page: Page, ids: string[]): Promise<string[]> {
   return page.evaluate((ids) => {
+    // a drawing's text by its box; page text laid over a drawing (no line
+    // height of its own) by the box of its letters
+    const rectOf = (e: Element) => {
+      if (e instanceof SVGElement) return e.getBoundingClientRect();
+      const r = document.createRange();
+      r.selectNodeContents(e);
+      return r.getBoundingClientRect();
+    };
     const shown = (e: Element) => {
       for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none' || getComputedStyle(n).opacity === '0') return false; // a closed panel stays laid out, unseen
       if (getComputedStyle(e).visibility === 'hidden') return false; // so does a closed item window, invisible
-      const r = e.getBoundingClientRect();
+      const r = rectOf(e);
       return r.width > 0 && r.height > 0;
     };
     const inside = (x: number, y: number, b: DOMRect) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
     const out: string[] = [];
     for (const id of ids) {
-      const e = document.getElementById(id) as SVGTextElement | null;
+      const e = document.getElementById(id);
       if (!e || !shown(e)) {
         out.push(`${id} is not shown`);
         continue;
       }
-      const svg = e.closest('svg:not([overflow])') ?? e.ownerSVGElement!;
-      const t = e.getBoundingClientRect();
+      // page text lies over the click area's first drawing, the status display
+      const svg = e instanceof SVGElement ? (e.closest('svg:not([overflow])') ?? e.ownerSVGElement!) : e.closest('.area')!.querySelector('svg')!;
+      const t = rectOf(e);
       const cx = t.left + t.width / 2, cy = t.top + t.height / 2;
       let box: DOMRect | null = null;
       for (const r of Array.from(svg.querySelectorAll('rect'))) {
@@ -54,9 +63,9 @@ function misfits(page: Page, ids: string[]): Promise<string[]> {
       }
       if (t.left < box.left - 1 || t.right > box.right + 1 || t.top < box.top - 1 || t.bottom > box.bottom + 1)
         out.push(`${id} "${e.textContent}" spills out of its box (${Math.round(t.left)}-${Math.round(t.right)} in ${Math.round(box.left)}-${Math.round(box.right)})`);
-      for (const o of Array.from(svg.querySelectorAll('text'))) {
+      for (const o of [...Array.from(svg.querySelectorAll('text')), ...Array.from(document.querySelectorAll('.figure'))]) {
         if (o === e || !shown(o)) continue;
-        const b = o.getBoundingClientRect();
+        const b = rectOf(o);
         if (!inside(b.left + b.width / 2, b.top + b.height / 2, box)) continue;
         const dx = Math.min(t.right, b.right) - Math.max(t.left, b.left);
         const dy = Math.min(t.bottom, b.bottom) - Math.max(t.top, b.top);

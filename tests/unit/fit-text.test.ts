@@ -1,16 +1,25 @@
-// Figures that grow shrink to their box, and take their full size again when short.
+// Figures that grow shrink to their box, and take their full size again when
+// short: a drawing's text by its font-size attribute, page text by its style.
 import { describe, expect, it } from 'vitest';
-import { DomScene } from '../../src/platform/scene';
+import { applyStyles, DomScene } from '../../src/platform/scene';
 
-function figure(fit: number | null, size = 36): { scene: DomScene; e: Element } {
-  document.body.innerHTML = `<svg><text id="f" font-size="${size}"${fit ? ` data-fit="${fit}"` : ''}>0</text></svg>`;
+type Kind = 'drawing' | 'page';
+
+function figure(kind: Kind, fit: number | null, size = 36): { scene: DomScene; e: Element } {
+  const boxed = fit ? ` data-fit="${fit}"` : '';
+  document.body.innerHTML =
+    kind === 'drawing'
+      ? `<svg><text id="f" font-size="${size}"${boxed}>0</text></svg>`
+      : `<div id="f" data-size="${size}" data-style="font-size:${size}px"${boxed}>0</div>`;
+  applyStyles(document.body);
   return { scene: new DomScene(document), e: document.getElementById('f')! };
 }
-const size = (e: Element) => Number(e.getAttribute('font-size'));
+const size = (e: Element) =>
+  e.namespaceURI === 'http://www.w3.org/1999/xhtml' ? parseFloat((e as HTMLElement).style.fontSize) : Number(e.getAttribute('font-size'));
 
-describe('figures in their boxes', () => {
+describe.each<Kind>(['drawing', 'page'])('figures in their boxes, %s text', (kind) => {
   it('keeps a short figure at its size, shrinks a long one, and restores the size when the figure is short again', () => {
-    const { scene, e } = figure(160);
+    const { scene, e } = figure(kind, 160);
     scene.text(e, '1000.0');
     expect(size(e)).toBe(36);
     scene.text(e, '98765432.1');
@@ -25,7 +34,7 @@ describe('figures in their boxes', () => {
   });
 
   it('leaves figures without a box alone, however long', () => {
-    const { scene, e } = figure(null);
+    const { scene, e } = figure(kind, null);
     scene.text(e, '1234567890123456');
     expect(size(e)).toBe(36);
   });

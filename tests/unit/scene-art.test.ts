@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { gymBackground } from '../../src/scenes/gym';
 import { bikeRoomBackground } from '../../src/scenes/bikeroom';
-import { gearButtons, loadingWindow, statusDisplay, transitionButton } from '../../src/scenes/status';
+import { gearButtons, loadingWindow, statusDisplay, statusFigures, transitionButton } from '../../src/scenes/status';
 import { bikeBacks, bikeFronts, leftPedals, rightPedals } from '../../src/scenes/bikes';
 import { startButtons, startScreenArt } from '../../src/scenes/start-art';
 import { BACK_BIKE, FRONT_BIKE, LEFT_PEDAL, RIGHT_PEDAL } from '../../src/scenes/names';
 
-const parse = (markup: string) => {
+const parse = (markup: string, html = false) => {
+  if (html) return new DOMParser().parseFromString(`<div>${markup}</div>`, 'text/html');
   const doc = new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg">${markup}</svg>`, 'image/svg+xml');
   expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
   return doc;
@@ -22,6 +23,8 @@ interface Case {
   unmoved?: string[];
   /** Texts the game rewrites: their start value, with nothing else inside. */
   texts?: Record<string, string>;
+  /** Page markup laid over a drawing, its texts page elements rather than a drawing's. */
+  html?: boolean;
 }
 
 const stim = ['energy-main', 'energy-pick', 'energy-timer', 'protein-main', 'protein-pick', 'protein-timer'];
@@ -32,18 +35,23 @@ const cases: Case[] = [
   {
     name: 'status, dumbbells',
     markup: () => statusDisplay('dumb'),
-    ids: ['lvl-number', 'money', 'money-number', ...stim],
-    hiddenIds: ['energy-main', 'protein-main'],
-    unmoved: ['energy-main', 'protein-main'],
-    texts: { 'lvl-number': '1', 'money-number': '0', 'energy-timer': '0', 'protein-timer': '0' },
+    ids: ['lvl-number', 'money'],
+    texts: { 'lvl-number': '1' },
   },
   {
     name: 'status, bike',
     markup: () => statusDisplay('bike'),
-    ids: ['lvl_1_', 'lvl-number_1_', 'money', 'money-number', ...stim],
+    ids: ['lvl_1_', 'lvl-number_1_', 'money'],
+    texts: { 'lvl-number_1_': '1' },
+  },
+  {
+    name: 'status figures',
+    markup: statusFigures,
+    html: true,
+    ids: ['money-number', ...stim],
     hiddenIds: ['energy-main', 'protein-main'],
     unmoved: ['energy-main', 'protein-main'],
-    texts: { 'lvl-number_1_': '1', 'money-number': '0', 'energy-timer': '0', 'protein-timer': '0' },
+    texts: { 'money-number': '0', 'energy-timer': '0', 'protein-timer': '0' },
   },
   { name: 'change button, dumbbells', markup: () => transitionButton('dumb'), ids: ['transition', 'btn-trans'], shownIds: ['transition'] },
   { name: 'change button, bike', markup: () => transitionButton('bike'), ids: ['transition_1_', 'btn-trans_1_'], shownIds: ['transition_1_'] },
@@ -72,7 +80,7 @@ describe('scene drawings', () => {
   it.each(cases)('$name: named elements once each, start visibility, free to move', (c) => {
     const markup = c.markup();
     expect(c.markup()).toBe(markup);
-    const doc = parse(markup);
+    const doc = parse(markup, c.html);
     const all = [...doc.querySelectorAll('[id]')].map((e) => e.id);
     expect(new Set(all).size).toBe(all.length);
     for (const id of c.ids) expect(all.filter((x) => x === id), id).toHaveLength(1);
@@ -81,7 +89,7 @@ describe('scene drawings', () => {
     for (const id of c.unmoved ?? []) expect(doc.getElementById(id)!.hasAttribute('transform'), id).toBe(false);
     for (const [id, value] of Object.entries(c.texts ?? {})) {
       const e = doc.getElementById(id)!;
-      expect(e.tagName).toBe('text');
+      expect(e.tagName).toBe(c.html ? 'DIV' : 'text');
       expect(e.children).toHaveLength(0);
       expect(e.textContent).toBe(value);
     }
