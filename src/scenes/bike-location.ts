@@ -1,5 +1,5 @@
-// The bike location's scene: the bike room with the status display and the
-// athlete on the bike inside the click area; the change-location button and
+// The bike location's scene: the bike room with the status display, the
+// athlete on the bike and the status figures inside the click area; the change-location button and
 // the gear buttons beside it, so touching them never pedal. Legs and pedals
 // are layers of their own, turned and moved by the compositor; the painting
 // order is that of one drawing.
@@ -37,7 +37,7 @@ export const bikeMarkup = once(() =>
       'game-bikes',
       box(
         'bike-location',
-        area('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + statusFigures() + manBike()) +
+        area('bike-area', art(bikeRoomBackground() + statusDisplay('bike')) + manBike() + statusFigures()) +
           art(transitionButton('bike') + gearButtons()),
       ),
     ),

@@ -1,5 +1,5 @@
-// The dumbbell location's scene: the gym with the status display and the
-// standing athlete inside the click area; the change-location button beside
+// The dumbbell location's scene: the gym with the status display, the
+// standing athlete and the status figures inside the click area; the change-location button beside
 // it, so touching it never lifts. The arms are layers of their own, turned by
 // the compositor, the forearm's layer inside the upper arm's.
 import { once } from './frame';
@@ -24,7 +24,7 @@ export const dumbMarkup = once(() =>
       'game-dumbbells',
       box(
         'dumbbells-location',
-        area('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + statusFigures() + athlete()) + art(transitionButton('dumb')),
+        area('dumbbells-area', art(gymBackground() + statusDisplay('dumb')) + athlete() + statusFigures()) + art(transitionButton('dumb')),
       ),
     ),
   ),

@@ -93,7 +93,10 @@ const stimulant = (id: string, pick: string, icon: string, timer: string, x: num
 
 /**
  * The figures that change in play: the money and the two countdowns with
- * their icons, laid over the status display and under the athlete.
+ * their icons, laid over the status display. They come last in the click
+ * area, over the athlete, whom nothing of the status board ever meets: there
+ * the browser paints them in a small layer of their own, so that a new figure
+ * leaves the room and the athlete as they were painted.
  */
 export const statusFigures = once(
   () =>
