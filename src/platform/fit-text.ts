@@ -55,13 +55,12 @@ function widest(s: string, size: number): number {
 const HALO = 6;
 
 /**
- * Sets the figure's font size so that `s` fits the width the element allows:
- * a drawing's text by its font-size attribute, page text (HTML) by its style,
- * both in the drawing's units.
+ * The font size at which `s` fits the width the element allows (its data-fit,
+ * in the drawing's units), or null for an element without one.
  */
-export function fitText(e: Element, s: string): void {
+export function fittedSize(e: Element, s: string): number | null {
   const room = Number(e.getAttribute('data-fit'));
-  if (!(room > 0)) return;
+  if (!(room > 0)) return null;
   let base = Number(e.getAttribute('data-size'));
   if (!(base > 0)) {
     base = Number(e.getAttribute('font-size')) || 32;
@@ -69,9 +68,5 @@ export function fitText(e: Element, s: string): void {
   }
   // most figures fit unmeasured: measuring is the costly part
   const w = widest(s, base) + HALO <= room ? 0 : textWidth(s, base) + HALO;
-  const size = w > room ? Math.floor((base * room * 10) / w) / 10 : base;
-  if (e.namespaceURI === 'http://www.w3.org/1999/xhtml') {
-    const st = (e as HTMLElement).style;
-    if (st.fontSize !== `${size}px`) st.fontSize = `${size}px`;
-  } else if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
+  return w > room ? Math.floor((base * room * 10) / w) / 10 : base;
 }

@@ -2,7 +2,7 @@
 // Screens are built from markup strings; the game resolves each element once
 // and then only shows, hides, turns, moves and re-labels them.
 
-import { fitText } from './fit-text';
+import { fittedSize } from './fit-text';
 import { PLACE_SELECTOR, placeFigures } from './placing';
 import { holdOut, letIn, slicesOf } from './slices';
 import type { TimerHandle, Timers } from './timers';
@@ -236,7 +236,7 @@ export class DomScene implements SceneDisplay {
     const t = e.firstChild;
     if (t && t === e.lastChild && t.nodeType === 3) (t as Text).data = s;
     else e.textContent = s;
-    if (e.hasAttribute('data-fit')) fitText(e, s);
+    if (e.hasAttribute('data-fit')) setSize(e, fittedSize(e, s));
   }
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
@@ -310,6 +310,15 @@ function setAttr(e: El, t: string): void {
   if (transforms.get(e) === t) return;
   e.setAttribute('transform', t);
   transforms.set(e, t);
+}
+
+/** A figure's font size: page text (HTML) takes it in its style, a drawing's text as an attribute. */
+function setSize(e: El, size: number | null): void {
+  if (size === null) return;
+  if (isHtml(e)) {
+    const st = (e as Styled).style;
+    if (st.fontSize !== `${size}px`) st.fontSize = `${size}px`;
+  } else if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
 }
 
 /** Rounds for the transform attribute: keeps it short without visible loss. */

@@ -22,7 +22,7 @@ export const art = (body: string): string =>
  * text over the stage rather than text in a drawing: the browser then lays
  * out and paints this one line when it changes, where a drawing's text had
  * the whole drawing laid out and painted again. (x, y) starts its baseline,
- * as a drawing's text; `fit` is the width it may take (see fitText).
+ * as a drawing's text; `fit` is the width it may take (see fittedSize).
  */
 export const figure = (id: string, x: number, y: number, size: number, fill: string, fit: number): string =>
   `<div id="${id}" class="figure" data-fit="${fit}" data-size="${size}" data-style="left:${x}px;top:${y}px;width:${fit}px;font-size:${size}px;color:${fill}">0</div>`;
