@@ -3,22 +3,13 @@
 // as the browser painted it: the layers painted again are the face's alone.
 
 import { test, expect, type Page } from '@playwright/test';
-import { centreOf, hold, layerTree, lift, openGame, touch, waitShown } from './helpers';
+import { centreOf, hold, layerPaints, lift, openGame, paintedSince, touch, waitShown } from './helpers';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 
-/** How often the browser has painted each layer that draws, by the id of its element (or a name). */
-async function paints(page: Page): Promise<() => Promise<Map<string, number>>> {
-  const read = await layerTree(page);
-  return async () => new Map((await read()).filter((l) => l.drawsContent).map((l) => [l.name, l.paintCount]));
-}
-
-const paintedSince = (before: Map<string, number>, after: Map<string, number>) =>
-  [...after].filter(([k, n]) => n > (before.get(k) ?? 0)).map(([k]) => k).sort();
-
 const mouthShown = (page: Page) => page.evaluate(() => getComputedStyle(document.getElementById('mouth2_1_')!).display !== 'none');
 
-// Nothing may pay meanwhile: a payment draws the money figure into the scene.
+// Nothing may pay meanwhile: a payment paints the figures' layer as well.
 // One touch of the dumbbells never reaches the second position, where they
 // first pay; a new game's legs turn 5 degrees a tick and the stroke pays at
 // 53, so the finger lifts after a few ticks (`holdMs`).
@@ -30,7 +21,7 @@ for (const { loc, area, face, holdMs } of [
     await openGame(page, { store: { startWindowsKey: JSON.stringify({ openWindow: loc }), mesDataKey: JSON.stringify(SEEN) } });
     await touch(page, 'btn-sw-continue_1_');
     await waitShown(page, area);
-    const painted = await paints(page);
+    const painted = await layerPaints(page);
     await page.waitForTimeout(3000); // the panels are laid out ahead and go cold
     const rest = await painted();
     expect(rest.has(face)).toBe(true);

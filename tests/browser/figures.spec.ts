@@ -1,7 +1,7 @@
 // Long figures stay inside their boxes: a very late game's money, experience,
 // counts and countdowns, on the smallest phone.
 import { test, expect, type Page } from '@playwright/test';
-import { openGame, touch, waitShown } from './helpers';
+import { openGame, storeOf, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
@@ -14,7 +14,7 @@ function hugeGame(loc: 'dumb' | 'bike'): Record<string, string> {
   Object.assign(r.bikeDataKey, { legsExpNumber: 98_765_432.1, legsMaxExpNumber: 99_999_999 });
   Object.assign(r.inventDataKey, { energeticInventNumber: 1234, proteinInventNumber: 1234, steroidsInventNumber: 1234 });
   Object.assign(r.timerDataKey, { energeticTimerNumber: 99_999, proteinTimerNumber: 99_999 });
-  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]));
+  return storeOf(r);
 }
 
 /**

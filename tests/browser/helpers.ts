@@ -148,6 +148,10 @@ export async function textOf(page: Page, id: string): Promise<string> {
   return t.trim();
 }
 
+/** Records by key as the store holds them: each one's JSON text. */
+export const storeOf = (records: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(Object.entries(records).map(([k, v]) => [k, JSON.stringify(v)]));
+
 /** A compositor layer as the browser last drew the page: its element's id (or a name), how often it was painted. */
 export interface DrawnLayer { name: string; id: string | null; paintCount: number; drawsContent: boolean }
 
@@ -182,3 +186,13 @@ export async function layerTree(page: Page): Promise<() => Promise<DrawnLayer[]>
     return out;
   };
 }
+
+/** How often the browser has painted each layer that draws, by the id of its element (or a name), read when called. */
+export async function layerPaints(page: Page): Promise<() => Promise<Map<string, number>>> {
+  const read = await layerTree(page);
+  return async () => new Map((await read()).filter((l) => l.drawsContent).map((l) => [l.name, l.paintCount]));
+}
+
+/** The layers painted again between two readings of `layerPaints`, by name. */
+export const paintedSince = (before: Map<string, number>, after: Map<string, number>): string[] =>
+  [...after].filter(([k, n]) => n > (before.get(k) ?? 0)).map(([k]) => k).sort();

@@ -2,30 +2,21 @@
 // paints again for a paying touch are the face's and the one the figures lie
 // in; the room, the status display and the athlete are left as painted.
 
-import { test, expect, type Page } from '@playwright/test';
-import { layerTree, openGame, touch, waitShown } from './helpers';
+import { test, expect } from '@playwright/test';
+import { layerPaints, openGame, paintedSince, storeOf, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
-
-const seeded = (loc: 'dumb' | 'bike') => Object.fromEntries(Object.entries(lateGame(loc)).map(([k, v]) => [k, JSON.stringify(v)]));
-
-async function paints(page: Page): Promise<() => Promise<Map<string, number>>> {
-  const read = await layerTree(page);
-  return async () => new Map((await read()).filter((l) => l.drawsContent).map((l) => [l.name, l.paintCount]));
-}
-const paintedSince = (before: Map<string, number>, after: Map<string, number>) =>
-  [...after].filter(([k, n]) => n > (before.get(k) ?? 0)).map(([k]) => k).sort();
 
 for (const { loc, stage, area, face } of [
   { loc: 'dumb', stage: 'game-dumbbells', area: 'dumbbells-area', face: 'athlete-features' },
   { loc: 'bike', stage: 'game-bikes', area: 'bike-area', face: 'rider-features' },
 ] as const) {
   test(`${loc}: a paying touch paints the face and the figures again, not the scene`, async ({ page }) => {
-    await openGame(page, { store: seeded(loc) });
+    await openGame(page, { store: storeOf(lateGame(loc)) });
     await touch(page, 'btn-sw-continue_1_');
     await waitShown(page, area);
-    const painted = await paints(page);
+    const painted = await layerPaints(page);
     await page.waitForTimeout(3000); // the panels are laid out ahead and go cold
     const rest = await painted();
     expect(rest.has(stage), 'the scene has a layer of its own').toBe(true);

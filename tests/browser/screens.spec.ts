@@ -4,7 +4,7 @@
 // centre reaches it, no two overlap, and on the smallest phone each is at
 // least a fingertip (44 x 44 CSS px).
 import { test, expect, type Page } from '@playwright/test';
-import { isShown, openGame, touch, waitShown } from './helpers';
+import { isShown, openGame, storeOf, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
 
 interface Size {
@@ -21,10 +21,7 @@ const SIZES: Size[] = [
   { w: 915, h: 412, touch: true },
 ];
 
-const late = (loc: 'dumb' | 'bike') => {
-  const r = lateGame(loc) as Record<string, unknown>;
-  return Object.fromEntries(Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]));
-};
+const late = (loc: 'dumb' | 'bike') => storeOf(lateGame(loc));
 
 /** A touch with the finger, or a click where the screen has no touch. */
 async function press(page: Page, id: string, withTouch: boolean): Promise<void> {
