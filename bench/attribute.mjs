@@ -10,6 +10,10 @@ import { mainThread, tasks } from './trace.mjs';
 
 const START = new Set(['pointerdown', 'touchstart']);
 const END = new Set(['pointerup', 'touchend']);
+// events the browser fires from inside a frame, not from the player: a bar's
+// track scrolled by a tick has its frame carry the track's scroll event, and
+// that frame is the tick's like any other
+const FRAME_EVENTS = new Set(['scroll', 'scrollend', 'resize']);
 const RENDER = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer', 'CompositeLayers', 'BeginMainThreadFrame']);
 const FRAME_WINDOW_US = 100_000; // frame work later than this after a cause is not its own
 
@@ -51,6 +55,7 @@ function kindOf(task) {
       const t = e.args?.data?.type;
       if (START.has(t)) start = true;
       else if (END.has(t)) end = true;
+      else if (FRAME_EVENTS.has(t)) render = true;
       else input = true;
     } else if (e.name === 'TimerFire') timer = true;
     else if (e.name === 'FireIdleCallback') idle = true;

@@ -51,4 +51,19 @@ describe('benchmark attribution', () => {
     expect(cs).toHaveLength(1);
     expect(costMs(cs[0])).toBeCloseTo(2, 6);
   });
+
+  it('gives a tick the frame that carries the scroll event of a bar it moved, and still no touch of the player', () => {
+    const scroll = ['EventDispatch', 100, { data: { type: 'scroll' } }] as Inner;
+    const cs = causes(
+      trace([
+        tick(1_000),
+        [3_000, [scroll, ['PrePaint', 200], ['Commit', 300]]],
+        // the finger's move in between is the player's, not the tick's
+        [6_000, [['EventDispatch', 900, { data: { type: 'touchmove' } }]]],
+      ]),
+    );
+    expect(cs).toHaveLength(1);
+    expect(cs[0].parts).toMatchObject({ script: 1100, paint: 500 });
+    expect(costMs(cs[0])).toBeCloseTo(1.6, 6);
+  });
 });
