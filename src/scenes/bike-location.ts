@@ -1,8 +1,8 @@
 // The bike location's scene: the bike room with the status display, the
-// athlete on the bike and the status figures inside the click area; the change-location button and
-// the gear buttons beside it, so touching them never pedal. Legs and pedals
-// are layers of their own, turned and moved by the compositor; the painting
-// order is that of one drawing.
+// athlete on the bike and the status figures inside the click area; the
+// change-location button and the gear buttons beside it, so touching them
+// never pedals. Legs and pedals are layers of their own, turned and moved by
+// the compositor; the painting order is that of one drawing.
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { bikeRoomBackground } from './bikeroom';

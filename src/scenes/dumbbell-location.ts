@@ -1,7 +1,7 @@
-// The dumbbell location's scene: the gym with the status display, the
-// standing athlete and the status figures inside the click area; the change-location button beside
-// it, so touching it never lifts. The arms are layers of their own, turned by
-// the compositor, the forearm's layer inside the upper arm's.
+// The dumbbell location's scene: the gym with the status display, the standing
+// athlete and the status figures inside the click area; the change-location
+// button beside it, so touching it never lifts. The arms are layers of their
+// own, turned by the compositor, the forearm's layer inside the upper arm's.
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { gymBackground } from './gym';
