@@ -9,7 +9,7 @@ export default defineConfig({
   // the start page first, so the policy hashes the styles it writes into the page
   plugins: [startPage(), securityPolicy(), serviceWorker()],
   build: {
-    target: 'es2020',
+    target: 'es2022',
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
   },

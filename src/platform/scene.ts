@@ -2,6 +2,7 @@
 // Screens are built from markup strings; the game resolves each element once
 // and then only shows, hides, turns, moves and re-labels them.
 
+import { canDrive, Drives } from './drive';
 import { fittedSize } from './fit-text';
 import { PLACE_SELECTOR, placeFigures } from './placing';
 import { holdOut, letIn, slicesOf } from './slices';
@@ -214,6 +215,9 @@ export class DomScene implements SceneDisplay {
   // compositor applies without painting the scene again; SVG groups keep the attribute.
   // What was written last is remembered, so a pose written again as it stands
   // costs neither a style parse nor a frame.
+  // A part turned or moved in play (a mover) goes through a scroll offset
+  // where the browser can (see drive.ts), and keeps what was written in its
+  // data-pose, as its style would have it.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
       const st = (e as Styled).style;
@@ -222,12 +226,25 @@ export class DomScene implements SceneDisplay {
         st.transformOrigin = origin;
         origins.set(e, origin);
       }
-      setTransform(e, turnOf(angle));
+      const t = turnOf(angle);
+      const d = this.drivesFor(e);
+      if (d) posed(e, t) && d.turn(e as HTMLElement, angle);
+      else setTransform(e, t);
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
   move(e: El, x: number, y: number): void {
-    if (isHtml(e)) setTransform(e, `translate(${r(x)}px, ${r(y)}px)`);
-    else setAttr(e, `translate(${r(x)} ${r(y)})`);
+    if (!isHtml(e)) return setAttr(e, `translate(${r(x)} ${r(y)})`);
+    const t = `translate(${r(x)}px, ${r(y)}px)`;
+    // the movers of play (the pedals) move only up and down
+    const d = x ? null : this.drivesFor(e);
+    if (d) posed(e, t) && d.move(e as HTMLElement, y);
+    else setTransform(e, t);
+  }
+  private drives?: Drives | null;
+  private drivesFor(e: El): Drives | null {
+    if (!e.classList.contains('mover')) return null;
+    if (this.drives === undefined) this.drives = canDrive(this.doc) ? new Drives(this.doc) : null;
+    return this.drives;
   }
   text(e: El, s: string): void {
     if (e.textContent === s) return;
@@ -284,6 +301,8 @@ export class DomScene implements SceneDisplay {
     this.watch.observe(track);
   }
   dispose(): void {
+    this.drives?.dispose();
+    this.drives = undefined;
     this.watch?.disconnect();
     this.watch = undefined;
     this.shares.clear();
@@ -305,6 +324,13 @@ function setTransform(e: El, t: string): void {
   if (transforms.get(e) === t) return;
   (e as Styled).style.transform = t;
   transforms.set(e, t);
+}
+/** Notes a driven part's new pose; false when it stands so already. */
+function posed(e: El, t: string): boolean {
+  if (transforms.get(e) === t) return false;
+  (e as HTMLElement).dataset.pose = t;
+  transforms.set(e, t);
+  return true;
 }
 function setAttr(e: El, t: string): void {
   if (transforms.get(e) === t) return;
@@ -351,7 +377,7 @@ export function transformOf(e: El): string {
   if (!isHtml(e)) return e.getAttribute('transform') ?? '';
   const st = (e as Styled).style;
   const nums = (s: string) => (s.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
-  const t = st.transform;
+  const t = st.transform || ((e as HTMLElement).dataset.pose ?? '');
   if (t.startsWith('rotate(')) {
     const [cx = 0, cy = 0] = nums(st.transformOrigin);
     return `rotate(${nums(t)[0]} ${cx} ${cy})`;

@@ -3,7 +3,7 @@
 // the main thread was held up for a while.
 
 import { test, expect, type Page } from '@playwright/test';
-import { openGame, touch, waitShown } from './helpers';
+import { centreOf, hold, openGame, touch, waitShown } from './helpers';
 import { readPng } from './png';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
@@ -35,10 +35,11 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
       const track = document.querySelector('#progress-stamina > .track') as HTMLElement;
       const frame = () => {
         w.seen.frames++;
-        w.seen.animations += document.getAnimations().length;
+        // the parts' own animations follow a scroller the game scrolls: only one on the clock runs by itself
+        w.seen.animations += document.getAnimations().filter((a) => a.timeline instanceof DocumentTimeline).length;
         for (const id of ids) {
           const e = document.getElementById(id)!;
-          const set = e.style.transform;
+          const set = e.style.transform || (e.dataset.pose ?? '');
           if (last.get(id) !== set) w.seen.poses++;
           last.set(id, set);
           const shown = getComputedStyle(e).transform;
@@ -75,8 +76,10 @@ async function aroundNextTouch(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { around: number[] };
     w.around = [];
+    // as the game wrote it: whether each frame shows what was written is the watch's part
     const angle = () => {
-      const t = getComputedStyle(document.getElementById('first-left-arms')!).transform;
+      const e = document.getElementById('first-left-arms')!;
+      const t = e.style.transform || (e.dataset.pose ?? '');
       const m = new DOMMatrix(t && t !== 'none' ? t : undefined);
       return (Math.atan2(m.b, m.a) * 180) / Math.PI;
     };
@@ -175,4 +178,71 @@ test('the bars show their figures on the screen, and again after the screen chan
   const exp = (await page.evaluate(() => JSON.parse(localStorage.getItem('dumbDataKey')!))) as { bodyExpNumber: number; bodyMaxExpNumber: number };
   expect(exp.bodyExpNumber).toBeGreaterThan(6);
   expect(Math.abs((await filledOnScreen(page, 'progress-exp')) - exp.bodyExpNumber / exp.bodyMaxExpNumber)).toBeLessThanOrEqual(2 * (await pixel()));
+});
+
+/** Pixels of two screenshots of the same size that differ by more than a shade. */
+function differing(a: Buffer, b: Buffer): number {
+  const pa = readPng(a), pb = readPng(b);
+  let n = 0;
+  for (let y = 0; y < pa.height; y++)
+    for (let x = 0; x < pa.width; x++) {
+      const [p, q] = [pa.at(x, y), pb.at(x, y)];
+      if (p.some((v, i) => Math.abs(v - q[i]) > 8)) n++;
+    }
+  return n;
+}
+
+/**
+ * The parts stand still at a pose of play; the screen is shot as the game
+ * drew them, then with each part's pose written as a plain transform in its
+ * style and nothing else driving it, then with every pose off by a degree
+ * (or a unit). The first two may differ only in the smoothing of edges (a
+ * part that a scroller turns is rastered at a scale of its own), far less
+ * than a pose off by that little differs from them.
+ */
+async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise<void> {
+  const poses = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.dataset.pose ?? ''), ids);
+  expect(poses.filter((p) => /^(rotate|translate)\(/.test(p)).length, `${stroke}: the parts were posed (${poses.join(', ')})`).toBe(ids.length);
+  expect(poses.some((p) => !/^(rotate\(0deg\)|translate\(0px, 0px\))$/.test(p)), `${stroke}: a pose beside the rest`).toBe(true);
+  // the page's own frame callbacks stop with its clock: a few real frames pass instead
+  const shot = async () => (await page.waitForTimeout(150), page.screenshot({ animations: 'allow' }));
+  const write = (off: number) =>
+    page.evaluate(
+      ({ ids, off }) => {
+        for (const id of ids) {
+          const e = document.getElementById(id)!;
+          for (const a of e.getAnimations()) a.cancel();
+          e.style.transform = e.dataset.pose!.replace(/-?[\d.]+(?=deg|px\))/, (n) => String(Number(n) + off));
+        }
+      },
+      { ids, off },
+    );
+  const drawn = await shot();
+  await write(0);
+  const written = await shot();
+  await write(1);
+  const off = await shot();
+  const noise = differing(drawn, written);
+  const one = differing(off, written);
+  expect(one, `${stroke}: a degree or a unit off shows`).toBeGreaterThan(2000);
+  expect(noise, `${stroke}: ${noise} pixels unlike the written pose, ${one} for one a degree off`).toBeLessThan(one / 4);
+}
+
+test('the arms, legs and pedals stand on the screen exactly at the pose the game wrote', async ({ page }) => {
+  // the game's clock stops once the parts are in a pose, so that nothing moves between the shots
+  await page.clock.install();
+  await open(page, 'dumb');
+  for (let i = 0; i < 3; i++) await touch(page, 'dumbbells-area');
+  await page.clock.pauseAt(Date.now() + 40);
+  await sameAsWritten(page, ARMS, 'arms');
+  await page.clock.resume();
+
+  const page2 = await page.context().newPage();
+  await page2.clock.install();
+  await open(page2, 'bike');
+  const { x, y } = await centreOf(page2, 'bike-area');
+  await hold(page2, x, y);
+  await page2.waitForTimeout(500);
+  await page2.clock.pauseAt(Date.now() + 40);
+  await sameAsWritten(page2, LEGS, 'legs');
 });
