@@ -246,3 +246,23 @@ test('the arms, legs and pedals stand on the screen exactly at the pose the game
   await page2.clock.pauseAt(Date.now() + 40);
   await sameAsWritten(page2, LEGS, 'legs');
 });
+
+test('a location drives only its own parts: leaving it lets go of its scrollers and their animations', async ({ page }) => {
+  await open(page, 'dumb');
+  const driven = () =>
+    page.evaluate(() => ({
+      scrollers: document.querySelectorAll('.drives > div').length,
+      animations: document.getAnimations().length,
+      parts: document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).id).sort(),
+    }));
+  for (let round = 0; round < 2; round++) {
+    await touch(page, 'dumbbells-area');
+    expect(await driven()).toEqual({ scrollers: 4, animations: 4, parts: [...ARMS].sort() });
+    await touch(page, 'btn-trans');
+    await waitShown(page, 'bike-area');
+    await touch(page, 'bike-area');
+    expect(await driven()).toEqual({ scrollers: 6, animations: 6, parts: [...LEGS].sort() });
+    await touch(page, 'btn-trans_1_');
+    await waitShown(page, 'dumbbells-area');
+  }
+});
