@@ -26,15 +26,16 @@ export class Drives {
 
   constructor(private readonly doc: Document) {}
 
-  /** Turns `e` by `angle` degrees about its transform origin. */
-  turn(e: HTMLElement, angle: number): void {
+  /** Turns `e` by `angle` degrees about its transform origin; `pose` is the turn as a transform. */
+  turn(e: HTMLElement, angle: number, pose: string): void {
     // a turn is the same every 360 degrees: the offset stays within one turn
-    this.scroll(e, 360 * PER_DEG, 'rotate(0deg)', 'rotate(360deg)', (((angle % 360) + 360) % 360) * PER_DEG);
+    const a = ((angle % 360) + 360) % 360;
+    this.scroll(e, 360 * PER_DEG, 'rotate(0deg)', 'rotate(360deg)', a * PER_DEG, !a, pose);
   }
 
-  /** Moves `e` up or down by `y` scene units; parts move no other way in play. */
-  move(e: HTMLElement, y: number): void {
-    this.scroll(e, 2 * REACH * PER_UNIT, `translate(0,-${REACH}px)`, `translate(0,${REACH}px)`, (Math.min(REACH, Math.max(-REACH, y)) + REACH) * PER_UNIT);
+  /** Moves `e` up or down by `y` scene units (`pose` as a transform); parts move no other way in play. */
+  move(e: HTMLElement, y: number, pose: string): void {
+    this.scroll(e, 2 * REACH * PER_UNIT, `translate(0,-${REACH}px)`, `translate(0,${REACH}px)`, (Math.min(REACH, Math.max(-REACH, y)) + REACH) * PER_UNIT, !y, pose);
   }
 
   dispose(): void {
@@ -44,9 +45,15 @@ export class Drives {
     this.holder = undefined;
   }
 
-  private scroll(e: HTMLElement, span: number, from: string, to: string, at: number): void {
+  // A part at rest needs no scroller yet: a location opens on its parts at
+  // rest, and its reveal makes none. A new scroller's timeline counts from
+  // the frame after it is laid out: until then the part's style holds the
+  // pose (`pose`, as a transform would write it), and the animation covers it.
+  private scroll(e: HTMLElement, span: number, from: string, to: string, at: number, rest: boolean, pose: string): void {
     let box = this.boxes.get(e);
     if (!box) {
+      if (rest) return;
+      e.style.transform = pose;
       const doc = this.doc;
       if (!this.holder) {
         this.holder = doc.createElement('div');

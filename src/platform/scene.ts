@@ -228,7 +228,7 @@ export class DomScene implements SceneDisplay {
       }
       const t = turnOf(angle);
       const d = this.drivesFor(e);
-      if (d) posed(e, t) && d.turn(e as HTMLElement, angle);
+      if (d) posed(e, t) && d.turn(e as HTMLElement, angle, t);
       else setTransform(e, t);
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
@@ -237,7 +237,7 @@ export class DomScene implements SceneDisplay {
     const t = `translate(${r(x)}px, ${r(y)}px)`;
     // the movers of play (the pedals) move only up and down
     const d = x ? null : this.drivesFor(e);
-    if (d) posed(e, t) && d.move(e as HTMLElement, y);
+    if (d) posed(e, t) && d.move(e as HTMLElement, y, t);
     else setTransform(e, t);
   }
   private drives?: Drives | null;
@@ -377,7 +377,7 @@ export function transformOf(e: El): string {
   if (!isHtml(e)) return e.getAttribute('transform') ?? '';
   const st = (e as Styled).style;
   const nums = (s: string) => (s.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
-  const t = st.transform || ((e as HTMLElement).dataset.pose ?? '');
+  const t = (e as HTMLElement).dataset.pose ?? st.transform;
   if (t.startsWith('rotate(')) {
     const [cx = 0, cy = 0] = nums(st.transformOrigin);
     return `rotate(${nums(t)[0]} ${cx} ${cy})`;

@@ -3,7 +3,7 @@
 // the main thread was held up for a while.
 
 import { test, expect, type Page } from '@playwright/test';
-import { centreOf, hold, openGame, touch, waitShown } from './helpers';
+import { centreOf, hold, lift, openGame, touch, waitShown } from './helpers';
 import { readPng } from './png';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
@@ -39,7 +39,7 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
         w.seen.animations += document.getAnimations().filter((a) => a.timeline instanceof DocumentTimeline).length;
         for (const id of ids) {
           const e = document.getElementById(id)!;
-          const set = e.style.transform || (e.dataset.pose ?? '');
+          const set = e.dataset.pose ?? e.style.transform;
           if (last.get(id) !== set) w.seen.poses++;
           last.set(id, set);
           const shown = getComputedStyle(e).transform;
@@ -79,7 +79,7 @@ async function aroundNextTouch(page: Page): Promise<void> {
     // as the game wrote it: whether each frame shows what was written is the watch's part
     const angle = () => {
       const e = document.getElementById('first-left-arms')!;
-      const t = e.style.transform || (e.dataset.pose ?? '');
+      const t = e.dataset.pose ?? e.style.transform;
       const m = new DOMMatrix(t && t !== 'none' ? t : undefined);
       return (Math.atan2(m.b, m.a) * 180) / Math.PI;
     };
@@ -255,12 +255,21 @@ test('a location drives only its own parts: leaving it lets go of its scrollers 
       animations: document.getAnimations().length,
       parts: document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).id).sort(),
     }));
+  // a location opens on its parts at rest, which need no scroller yet
+  expect(await driven()).toEqual({ scrollers: 0, animations: 0, parts: [] });
   for (let round = 0; round < 2; round++) {
+    // the forearms curl first, the upper arms follow from position 2 on
     await touch(page, 'dumbbells-area');
+    const curled = ['first-left-arms', 'first-right-arms'];
+    expect(await driven()).toEqual({ scrollers: curled.length, animations: curled.length, parts: [...curled].sort() });
+    for (let i = 0; i < 12; i++) await touch(page, 'dumbbells-area');
     expect(await driven()).toEqual({ scrollers: 4, animations: 4, parts: [...ARMS].sort() });
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
-    await touch(page, 'bike-area');
+    const { x, y } = await centreOf(page, 'bike-area');
+    await hold(page, x, y);
+    await page.waitForTimeout(400);
+    await lift(page);
     expect(await driven()).toEqual({ scrollers: 6, animations: 6, parts: [...LEGS].sort() });
     await touch(page, 'btn-trans_1_');
     await waitShown(page, 'dumbbells-area');
