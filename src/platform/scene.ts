@@ -215,9 +215,12 @@ export class DomScene implements SceneDisplay {
   // compositor applies without painting the scene again; SVG groups keep the attribute.
   // What was written last is remembered, so a pose written again as it stands
   // costs neither a style parse nor a frame.
-  // A part turned or moved in play (a mover) goes through a scroll offset
-  // where the browser can (see drive.ts), and keeps what was written in its
-  // data-pose, as its style would have it.
+  // A driven part (the arms) goes through a scroll offset where the browser
+  // can (see drive.ts), and keeps what was written in its data-pose, as its
+  // style would have it. The bike's parts keep their transforms: nearly every
+  // turning tick of a well-trained rider pays a stroke, and the money figure
+  // it rewrites has the page's layers worked out again all the same, so the
+  // drives' own restyling every frame would come on top.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
       const st = (e as Styled).style;
@@ -233,16 +236,12 @@ export class DomScene implements SceneDisplay {
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
   move(e: El, x: number, y: number): void {
-    if (!isHtml(e)) return setAttr(e, `translate(${r(x)} ${r(y)})`);
-    const t = `translate(${r(x)}px, ${r(y)}px)`;
-    // the movers of play (the pedals) move only up and down
-    const d = x ? null : this.drivesFor(e);
-    if (d) posed(e, t) && d.move(e as HTMLElement, y, t);
-    else setTransform(e, t);
+    if (isHtml(e)) setTransform(e, `translate(${r(x)}px, ${r(y)}px)`);
+    else setAttr(e, `translate(${r(x)} ${r(y)})`);
   }
   private drives?: Drives | null;
   private drivesFor(e: El): Drives | null {
-    if (!e.classList.contains('mover')) return null;
+    if (!e.classList.contains('driven')) return null;
     if (this.drives === undefined) this.drives = canDrive(this.doc) ? new Drives(this.doc) : null;
     return this.drives;
   }

@@ -10,7 +10,7 @@ import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
 const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
-  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore)));
+  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), true), true);
 
 const athlete = (): string => {
   const { still, features, arms } = standingParts();

@@ -61,7 +61,7 @@ test('pedalling pays, and legs and money reach the store at the release', async 
   expect(char.staminaProgressNumber).toBeLessThan(30);
   expect(Number(await textOf(page, 'money-number'))).toBeGreaterThanOrEqual(1);
   // The legs were turned, and the gear buttons work.
-  expect(await page.$eval('#left-legs', (e) => getComputedStyle(e).transform)).toMatch(/^matrix\(/);
+  expect(await page.$eval('#left-legs', (e) => (e as HTMLElement).style.transform)).toMatch(/^rotate\(/);
   await touch(page, 'btn-up-speed');
   await expect.poll(() => textOf(page, 'number-speed')).toBe('2');
   expect(await stored(page, 'bikeDataKey')).toMatchObject({ speedNumber: 2, bikeSpeed: 77 });

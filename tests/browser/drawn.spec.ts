@@ -195,15 +195,15 @@ function differing(a: Buffer, b: Buffer): number {
 /**
  * The parts stand still at a pose of play; the screen is shot as the game
  * drew them, then with each part's pose written as a plain transform in its
- * style and nothing else driving it, then with every pose off by a degree
- * (or a unit). The first two may differ only in the smoothing of edges (a
- * part that a scroller turns is rastered at a scale of its own), far less
- * than a pose off by that little differs from them.
+ * style and nothing else driving it, then with every pose off by a degree.
+ * The first two may differ only in the smoothing of edges (a part that a
+ * scroller turns is rastered at a scale of its own), far less than a pose a
+ * degree off differs from them.
  */
 async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise<void> {
   const poses = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.dataset.pose ?? ''), ids);
-  expect(poses.filter((p) => /^(rotate|translate)\(/.test(p)).length, `${stroke}: the parts were posed (${poses.join(', ')})`).toBe(ids.length);
-  expect(poses.some((p) => !/^(rotate\(0deg\)|translate\(0px, 0px\))$/.test(p)), `${stroke}: a pose beside the rest`).toBe(true);
+  expect(poses.filter((p) => p.startsWith('rotate(')).length, `${stroke}: the parts were posed (${poses.join(', ')})`).toBe(ids.length);
+  expect(poses.some((p) => p !== 'rotate(0deg)'), `${stroke}: a pose beside the rest`).toBe(true);
   // the page's own frame callbacks stop with its clock: a few real frames pass instead
   const shot = async () => (await page.waitForTimeout(150), page.screenshot({ animations: 'allow' }));
   const write = (off: number) =>
@@ -212,7 +212,7 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
         for (const id of ids) {
           const e = document.getElementById(id)!;
           for (const a of e.getAnimations()) a.cancel();
-          e.style.transform = e.dataset.pose!.replace(/-?[\d.]+(?=deg|px\))/, (n) => String(Number(n) + off));
+          e.style.transform = e.dataset.pose!.replace(/-?[\d.]+(?=deg)/, (n) => String(Number(n) + off));
         }
       },
       { ids, off },
@@ -224,53 +224,41 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
   const off = await shot();
   const noise = differing(drawn, written);
   const one = differing(off, written);
-  expect(one, `${stroke}: a degree or a unit off shows`).toBeGreaterThan(2000);
+  expect(one, `${stroke}: a degree off shows`).toBeGreaterThan(2000);
   expect(noise, `${stroke}: ${noise} pixels unlike the written pose, ${one} for one a degree off`).toBeLessThan(one / 4);
 }
 
-test('the arms, legs and pedals stand on the screen exactly at the pose the game wrote', async ({ page }) => {
-  // the game's clock stops once the parts are in a pose, so that nothing moves between the shots
+test('the arms stand on the screen exactly at the pose the game wrote', async ({ page }) => {
+  // the game's clock stops once the arms are in a pose, so that nothing moves between the shots
   await page.clock.install();
   await open(page, 'dumb');
   for (let i = 0; i < 3; i++) await touch(page, 'dumbbells-area');
   await page.clock.pauseAt(Date.now() + 40);
   await sameAsWritten(page, ARMS, 'arms');
-  await page.clock.resume();
-
-  const page2 = await page.context().newPage();
-  await page2.clock.install();
-  await open(page2, 'bike');
-  const { x, y } = await centreOf(page2, 'bike-area');
-  await hold(page2, x, y);
-  await page2.waitForTimeout(500);
-  await page2.clock.pauseAt(Date.now() + 40);
-  await sameAsWritten(page2, LEGS, 'legs');
 });
 
-test('a location drives only its own parts: leaving it lets go of its scrollers and their animations', async ({ page }) => {
+test('only the arms are driven, and leaving the gym lets go of their scrollers and animations', async ({ page }) => {
   await open(page, 'dumb');
   const driven = () =>
     page.evaluate(() => ({
       scrollers: document.querySelectorAll('.drives > div').length,
-      animations: document.getAnimations().length,
       parts: document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).id).sort(),
     }));
   // a location opens on its parts at rest, which need no scroller yet
-  expect(await driven()).toEqual({ scrollers: 0, animations: 0, parts: [] });
+  expect(await driven()).toEqual({ scrollers: 0, parts: [] });
   for (let round = 0; round < 2; round++) {
     // the forearms curl first, the upper arms follow from position 2 on
     await touch(page, 'dumbbells-area');
-    const curled = ['first-left-arms', 'first-right-arms'];
-    expect(await driven()).toEqual({ scrollers: curled.length, animations: curled.length, parts: [...curled].sort() });
+    expect(await driven()).toEqual({ scrollers: 2, parts: ['first-left-arms', 'first-right-arms'] });
     for (let i = 0; i < 12; i++) await touch(page, 'dumbbells-area');
-    expect(await driven()).toEqual({ scrollers: 4, animations: 4, parts: [...ARMS].sort() });
+    expect(await driven()).toEqual({ scrollers: 4, parts: [...ARMS].sort() });
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
     const { x, y } = await centreOf(page, 'bike-area');
     await hold(page, x, y);
     await page.waitForTimeout(400);
     await lift(page);
-    expect(await driven()).toEqual({ scrollers: 6, animations: 6, parts: [...LEGS].sort() });
+    expect(await driven()).toEqual({ scrollers: 0, parts: [] });
     await touch(page, 'btn-trans_1_');
     await waitShown(page, 'dumbbells-area');
   }
