@@ -197,8 +197,9 @@ function differing(a: Buffer, b: Buffer): number {
  * drew them, then with each part's pose written as a plain transform in its
  * style and nothing else driving it, then with every pose off by a degree.
  * The first two may differ only in the smoothing of edges (a part that a
- * scroller turns is rastered at a scale of its own), far less than a pose a
- * degree off differs from them.
+ * scroller turns is rastered at a scale of its own): in fewer than half the
+ * pixels by which a pose a degree off differs (they read about a quarter; a
+ * pose half a degree off, three quarters).
  */
 async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise<void> {
   const poses = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.dataset.pose ?? ''), ids);
@@ -225,7 +226,7 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
   const noise = differing(drawn, written);
   const one = differing(off, written);
   expect(one, `${stroke}: a degree off shows`).toBeGreaterThan(2000);
-  expect(noise, `${stroke}: ${noise} pixels unlike the written pose, ${one} for one a degree off`).toBeLessThan(one / 4);
+  expect(noise, `${stroke}: ${noise} pixels unlike the written pose, ${one} for one a degree off`).toBeLessThan(one / 2);
 }
 
 test('the arms stand on the screen exactly at the pose the game wrote', async ({ page }) => {
