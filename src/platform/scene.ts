@@ -3,6 +3,7 @@
 // and then only shows, hides, turns, moves and re-labels them.
 
 import { canDrive, Drives } from './drive';
+import { drawFigure, figureFont } from './drawn-figure';
 import { fittedSize } from './fit-text';
 import { PLACE_SELECTOR, placeFigures } from './placing';
 import { holdOut, letIn, slicesOf } from './slices';
@@ -246,13 +247,31 @@ export class DomScene implements SceneDisplay {
     return this.drives;
   }
   text(e: El, s: string): void {
+    if (isFigure(e)) return this.figure(e, s);
     if (e.textContent === s) return;
-    // A figure's own text node takes the new figure: replacing the node would
-    // have the browser style a new node and lay the text out from scratch.
-    const t = e.firstChild;
-    if (t && t === e.lastChild && t.nodeType === 3) (t as Text).data = s;
-    else e.textContent = s;
+    writeText(e, s);
     if (e.hasAttribute('data-fit')) setSize(e, fittedSize(e, s));
+  }
+  // The canvas figures and what each shows, drawn again when the screen's
+  // size or the font changes.
+  private readonly figures = new Map<HTMLCanvasElement, string>();
+  private redrawOnResize?: () => void;
+  private figure(c: HTMLCanvasElement, s: string): void {
+    if (this.figures.get(c) === s) return;
+    if (c.textContent !== s) writeText(c, s);
+    this.figures.set(c, s);
+    if (!drawFigure(c, s)) return;
+    const win = this.doc.defaultView;
+    if (win && !this.redrawOnResize) {
+      this.redrawOnResize = () => this.redraw();
+      win.addEventListener('resize', this.redrawOnResize);
+      // a figure drawn before the game's font has come is drawn again with it
+      const fonts = this.doc.fonts, font = figureFont(Number(c.dataset.size));
+      if (fonts && !fonts.check(font)) fonts.load(font).then(() => this.redrawOnResize && this.redraw(true), () => {});
+    }
+  }
+  private redraw(anew = false): void {
+    for (const [c, s] of this.figures) drawFigure(c, s, anew);
   }
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
@@ -300,6 +319,9 @@ export class DomScene implements SceneDisplay {
     this.watch.observe(track);
   }
   dispose(): void {
+    if (this.redrawOnResize) this.doc.defaultView?.removeEventListener('resize', this.redrawOnResize);
+    this.redrawOnResize = undefined;
+    this.figures.clear();
     this.drives?.dispose();
     this.drives = undefined;
     this.watch?.disconnect();
@@ -312,6 +334,16 @@ export class DomScene implements SceneDisplay {
   removeClass(e: El, c: string): void {
     e.classList.remove(c);
   }
+}
+
+const isFigure = (e: El): e is HTMLCanvasElement => e.localName === 'canvas' && e.classList.contains('figure');
+
+// A figure's own text node takes the new figure: replacing the node would
+// have the browser style a new node and lay the text out from scratch.
+function writeText(e: El, s: string): void {
+  const t = e.firstChild;
+  if (t && t === e.lastChild && t.nodeType === 3) (t as Text).data = s;
+  else e.textContent = s;
 }
 
 // The transforms, origins and bar figures the scene wrote last, by element.

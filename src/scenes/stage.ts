@@ -18,14 +18,20 @@ export const art = (body: string): string =>
   `<svg class="art" width="720" height="1280" viewBox="0 0 720 1280"><g class="ink">${body}</g></svg>`;
 
 /**
- * A figure that play rewrites all the time (the money, a countdown), as page
- * text over the stage rather than text in a drawing: the browser then lays
- * out and paints this one line when it changes, where a drawing's text had
- * the whole drawing laid out and painted again. (x, y) starts its baseline,
- * as a drawing's text; `fit` is the width it may take (see fittedSize).
+ * A figure that play rewrites all the time (the money, a countdown), drawn on
+ * a small canvas over the stage rather than as text in a drawing (see
+ * drawn-figure.ts). (x, y) starts its baseline, as a drawing's text; `fit` is
+ * the width it may take (see fittedSize). It holds its figure as text too.
  */
-export const figure = (id: string, x: number, y: number, size: number, fill: string, fit: number): string =>
-  `<div id="${id}" class="figure" data-fit="${fit}" data-size="${size}" data-style="left:${x}px;top:${y}px;width:${fit}px;font-size:${size}px;color:${fill}">0</div>`;
+export function figure(id: string, x: number, y: number, size: number, fill: string, fit: number): string {
+  // room round the line for the figure's outline
+  const pad = 4;
+  const w = fit + 2 * pad, h = size + 3 * pad;
+  return (
+    `<canvas id="${id}" class="figure" width="${w}" height="${h}" data-w="${w}" data-h="${h}" data-x="${pad}" data-base="${size + pad}" ` +
+    `data-fit="${fit}" data-size="${size}" data-fill="${fill}" data-style="left:${x - pad}px;top:${y - size - pad}px;width:${w}px;height:${h}px">0</canvas>`
+  );
+}
 
 /**
  * A part in a layer of its own, its drawing and inner parts inside: one the

@@ -3,6 +3,7 @@
 // playwright.config.ts run this file in all three.
 
 import { test, expect, closeWelcomeHints, hold, liftUntil, isDisplayed, isShown, openGame, pageErrors, panShopTo, records, stored, textOf, touch, waitShown, type EnginePage } from './engines/game';
+import { inkIn } from './in-page';
 
 // each test has a browser of its own: they spread over the workers beside the Chromium tests
 test.describe.configure({ mode: 'parallel' });
@@ -179,32 +180,24 @@ test('a bar shows its share of the record, also after the page changes its size'
 });
 
 /**
- * Where a figure laid over the status display stands against the drawing
- * beside it, in scene units: its baseline below the baseline of the drawn
- * label (a drawing's text, placed by its own start point), and its left end.
+ * Where a figure drawn over the status display stands against the drawing
+ * beside it, in scene units: the bottom of its drawn pixels below the
+ * baseline of the drawn label (a drawing's text, placed by its own start
+ * point), and their left end.
  */
-function figureAgainstLabel({ figure, label }: { figure: string; label: string }): { below: number; left: number } {
+function figureAgainstLabel({ ink, label }: { ink: { left: number; bottom: number }; label: string }): { below: number; left: number } {
   const drawn = [...document.querySelectorAll<SVGTextElement>('text')].find((t) => t.textContent === label)!;
   // the drawing spans the stage, 1280 units high (read off its box: an engine's screen matrix may miss the stage's scaling)
   const art = drawn.ownerSVGElement!.getBoundingClientRect();
   const labelBase = art.top + (drawn.getStartPositionOfChar(0).y * art.height) / 1280;
-  // a letter-less mark on the figure's line stands on its baseline
-  const e = document.getElementById(figure)!;
-  const mark = document.createElement('span');
-  mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
-  e.append(mark);
-  const figureBase = mark.getBoundingClientRect().top;
-  mark.remove();
   const stage = document.querySelector('.stage')!.getBoundingClientRect();
-  const range = document.createRange();
-  range.selectNodeContents(e);
   return {
-    below: (figureBase - labelBase) / (stage.height / 1280),
-    left: (range.getBoundingClientRect().left - stage.left) / (stage.width / 720),
+    below: (ink.bottom - labelBase) / (stage.height / 1280),
+    left: (ink.left - stage.left) / (stage.width / 720),
   };
 }
 
-test('the money figure stands on the line of its drawn label, at any size of the page', async ({ game: g }) => {
+test('the money figure stands on the line of its drawn label, at any size of the page, drawn sharp', async ({ game: g }) => {
   await openGame(g, {
     store: {
       startWindowsKey: JSON.stringify({ openWindow: 'dumb' }),
@@ -215,14 +208,26 @@ test('the money figure stands on the line of its drawn label, at any size of the
   await touch(g, 'btn-sw-continue_1_');
   await waitShown(g, 'dumbbells-area');
   expect(await textOf(g, 'money-number')).toBe('1234567');
-  // the figure starts at x 162 on the baseline y 302, the label's at y 301
+  // the figure starts at x 162 on the baseline y 302, the label's at y 301;
+  // its outline reaches 3 units out (the "1" starts a little in), and seven
+  // figures of PT Sans Bold at 36 take 143 units (DejaVu Sans, this machine's
+  // fallback, would take 175)
   for (const [w, h] of [[412, 915], [360, 640]]) {
     await g.resize(w, h);
-    const at = await g.run(figureAgainstLabel, { figure: 'money-number', label: 'Money' });
-    expect(at.below, `baseline against the label at ${w} × ${h} in ${g.engine}`).toBeGreaterThan(0);
-    expect(at.below, `baseline against the label at ${w} × ${h} in ${g.engine}`).toBeLessThan(2);
-    expect(at.left, `left end at ${w} × ${h} in ${g.engine}`).toBeGreaterThan(160);
-    expect(at.left, `left end at ${w} × ${h} in ${g.engine}`).toBeLessThan(164);
+    // the figure is drawn again for the new size in the resize's own task
+    const ink = (await g.run(inkIn, 'money-number'))!;
+    expect(ink, `the figure is drawn at ${w} × ${h} in ${g.engine}`).not.toBeNull();
+    const at = await g.run(figureAgainstLabel, { ink, label: 'Money' });
+    const where = `at ${w} × ${h} in ${g.engine}`;
+    expect(at.below, `baseline and outline against the label ${where}`).toBeGreaterThan(2.5);
+    expect(at.below, `baseline and outline against the label ${where}`).toBeLessThan(5.5);
+    expect(at.left, `left end ${where}`).toBeGreaterThan(159);
+    expect(at.left, `left end ${where}`).toBeLessThan(165);
+    const stage = await g.run(() => document.querySelector('.stage')!.getBoundingClientRect().width / 720, null);
+    const width = (ink.right - ink.left) / stage;
+    expect(width, `the figures' width ${where}`).toBeGreaterThan(140);
+    expect(width, `the figures' width ${where}`).toBeLessThan(152);
+    expect(ink.sharpness, `one pixel of the figure to a pixel of the screen ${where}`).toBeCloseTo(1, 1);
   }
   expect(await pageErrors(g)).toEqual([]);
 });

@@ -3,6 +3,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, storeOf, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
+import { inkIn } from './in-page';
+
+type Ink = NonNullable<ReturnType<typeof inkIn>>;
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
 
@@ -22,12 +25,23 @@ function hugeGame(loc: 'dumb' | 'bike'): Record<string, string> {
  * under its middle (a badge, a card, a panel); the figure must lie inside
  * that box and clear of every other text shown in it.
  */
-function misfits(page: Page, ids: string[]): Promise<string[]> {
-  return page.evaluate((ids) => {
-    // a drawing's text by its box; page text laid over a drawing (no line
-    // height of its own) by the box of its letters
+async function misfits(page: Page, ids: string[]): Promise<string[]> {
+  // what the figures drawn on canvases show, read off their pixels
+  const inks: Record<string, Ink> = {};
+  for (const id of await page.evaluate(() => [...document.querySelectorAll('canvas.figure')].map((c) => c.id))) {
+    const ink = await page.evaluate(inkIn, id);
+    if (ink) inks[id] = ink;
+  }
+  return page.evaluate(({ ids, inks }) => {
+    // a drawing's text by its box; a figure drawn on a canvas by its drawn
+    // pixels; page text laid over a drawing (no line height of its own) by
+    // the box of its letters
     const rectOf = (e: Element) => {
       if (e instanceof SVGElement) return e.getBoundingClientRect();
+      if (e instanceof HTMLCanvasElement) {
+        const i = inks[e.id];
+        return i ? new DOMRect(i.left, i.top, i.right - i.left, i.bottom - i.top) : new DOMRect();
+      }
       const r = document.createRange();
       r.selectNodeContents(e);
       return r.getBoundingClientRect();
@@ -57,6 +71,7 @@ function misfits(page: Page, ids: string[]): Promise<string[]> {
         const b = r.getBoundingClientRect();
         if (inside(cx, cy, b)) box = b;
       }
+      if (inks[id]?.cut) out.push(`${id} "${e.textContent}" is cut off at its canvas's edge`);
       if (!box) {
         out.push(`${id}: no box under it`);
         continue;
@@ -73,7 +88,7 @@ function misfits(page: Page, ids: string[]): Promise<string[]> {
       }
     }
     return out;
-  }, ids);
+  }, { ids, inks });
 }
 
 test('a very late game: status display, character menu, inventory and shop figures all fit their boxes', async ({ page }) => {
@@ -101,4 +116,40 @@ test('a very late game: status display, character menu, inventory and shop figur
   await expect(page.locator('#quantity-steroids-shop')).toHaveText('99');
   await expect(page.locator('#price-steroids')).toHaveText('1485000');
   expect(await misfits(page, ['quantity-steroids-shop', 'price-steroids'])).toEqual([]);
+});
+
+test('a figure drawn before the font has come is drawn again in it', async ({ page }) => {
+  // the bold face is held back until the location is open
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/pt-sans-700.*\.woff2$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const records = lateGame('dumb') as Record<string, Record<string, unknown>>;
+  records.charDataKey.moneyNumber = 1234567;
+  await page.addInitScript((store: Record<string, string>) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, storeOf(records));
+  // the page's load waits for the font: the game starts before it
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await waitShown(page, 'sw-continue_1_');
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'dumbbells-area');
+  const fontIn = () => page.evaluate(() => document.fonts.check('700 36px "PT Sans"'));
+  expect(await fontIn(), 'the font is still on its way').toBe(false);
+  const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+  const early = await drawn();
+  expect(await page.evaluate(inkIn, 'money-number'), 'drawn at once in the font at hand').not.toBeNull();
+  release();
+  await expect.poll(fontIn).toBe(true);
+  await page.waitForTimeout(100);
+  const late = await drawn();
+  // the screen resized and back has the figure drawn afresh, in the font now at hand
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.setViewportSize({ width: 360, height: 640 });
+  const fresh = await drawn();
+  expect(fresh, 'the font draws the figure differently').not.toBe(early);
+  expect(late, 'drawn again in PT Sans Bold when it came').toBe(fresh);
+  expect(await page.locator('#money-number').textContent()).toBe('1234567');
 });

@@ -68,3 +68,28 @@ export function seedIn(store: Record<string, string>): number {
   for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
   return localStorage.length;
 }
+
+/**
+ * What a figure drawn on a canvas shows: the box of its drawn pixels in CSS
+ * pixels of the page, and the canvas's backing size against its box on the
+ * screen in device pixels; `cut` when the drawing reaches the canvas's edge,
+ * where it would be cut off. Null when there is no such canvas or it is blank.
+ */
+export function inkIn(id: string): { left: number; top: number; right: number; bottom: number; sharpness: number; cut: boolean } | null {
+  const c = document.getElementById(id);
+  if (!(c instanceof HTMLCanvasElement) || !c.width || !c.height) return null;
+  const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (let y = 0; y < c.height; y++)
+    for (let x = 0; x < c.width; x++)
+      if (data[(y * c.width + x) * 4 + 3] > 127) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x + 1);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y + 1);
+      }
+  if (x0 === Infinity) return null;
+  const r = c.getBoundingClientRect();
+  const sx = r.width / c.width, sy = r.height / c.height;
+  return { left: r.left + x0 * sx, top: r.top + y0 * sy, right: r.left + x1 * sx, bottom: r.top + y1 * sy, sharpness: c.width / (r.width * devicePixelRatio), cut: !x0 || !y0 || x1 === c.width || y1 === c.height };
+}

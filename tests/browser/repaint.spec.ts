@@ -1,6 +1,7 @@
-// A payment changes the money figure and no drawing: the layers the browser
-// paints again for a paying touch are the face's and the one the figures lie
-// in; the room, the status display and the athlete are left as painted.
+// A payment changes the money figure and no drawing: the only layer the
+// browser paints again for a paying touch is the face's; the money figure is
+// drawn anew on its own canvas, and the room, the status display and the
+// athlete are left as painted.
 
 import { test, expect } from '@playwright/test';
 import { layerPaints, openGame, paintedSince, storeOf, touch, waitShown } from './helpers';
@@ -12,7 +13,7 @@ for (const { loc, stage, area, face } of [
   { loc: 'dumb', stage: 'game-dumbbells', area: 'dumbbells-area', face: 'athlete-features' },
   { loc: 'bike', stage: 'game-bikes', area: 'bike-area', face: 'rider-features' },
 ] as const) {
-  test(`${loc}: a paying touch paints the face and the figures again, not the scene`, async ({ page }) => {
+  test(`${loc}: a paying touch paints the face again and draws the new money figure, not the scene`, async ({ page }) => {
     await openGame(page, { store: storeOf(lateGame(loc)) });
     await touch(page, 'btn-sw-continue_1_');
     await waitShown(page, area);
@@ -21,12 +22,14 @@ for (const { loc, stage, area, face } of [
     const rest = await painted();
     expect(rest.has(stage), 'the scene has a layer of its own').toBe(true);
     const money = await page.locator('#money-number').textContent();
+    const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+    const picture = await drawn();
 
     await touch(page, area);
     await expect.poll(() => page.locator('#money-number').textContent(), { message: 'the touch pays' }).not.toBe(money);
     const after = await painted();
     const again = paintedSince(rest, after);
-    expect(again).toContain('money-number');
-    expect(again.filter((n) => n !== face && n !== 'money-number')).toEqual([]);
+    expect(again.filter((n) => n !== face)).toEqual([]);
+    expect(await drawn(), 'the new figure is drawn').not.toBe(picture);
   });
 }

@@ -89,7 +89,7 @@ describe('scene drawings', () => {
     for (const id of c.unmoved ?? []) expect(doc.getElementById(id)!.hasAttribute('transform'), id).toBe(false);
     for (const [id, value] of Object.entries(c.texts ?? {})) {
       const e = doc.getElementById(id)!;
-      expect(e.tagName).toBe(c.html ? 'DIV' : 'text');
+      expect(e.tagName).toBe(c.html ? 'CANVAS' : 'text');
       expect(e.children).toHaveLength(0);
       expect(e.textContent).toBe(value);
     }

@@ -1,0 +1,79 @@
+// Figures that play rewrites all the time (the money, the countdowns) are
+// drawn on a small canvas of their own over the status display. A new figure
+// on a canvas is a new picture in a layer the compositor already has; a new
+// line of page text had the browser lay it out and work out the layers of the
+// whole page again, every stroke and every second. The canvas holds the
+// figure as its text too, so that `textContent` and assistive technology read
+// what is drawn; that text is never laid out.
+
+import { fittedSize } from './fit-text';
+
+/** The drawings' dark outline, drawn under the fill as the drawings' own figures have it. */
+const INK = '#2b2233';
+const OUTLINE = 6;
+/** The figure's font at `size`: PT Sans Bold, as everywhere in the game. */
+export const figureFont = (size: number): string => `700 ${size}px "PT Sans", sans-serif`;
+
+type Ctx = CanvasRenderingContext2D;
+const contexts = new WeakMap<HTMLCanvasElement, Ctx | null>();
+
+// A test's document (jsdom) has no canvas: its figures are text alone.
+function contextOf(c: HTMLCanvasElement): Ctx | null {
+  let ctx = contexts.get(c);
+  if (ctx === undefined) {
+    const jsdom = /jsdom/i.test(c.ownerDocument.defaultView?.navigator.userAgent ?? '');
+    try {
+      ctx = jsdom ? null : c.getContext('2d');
+    } catch {
+      ctx = null;
+    }
+    contexts.set(c, ctx);
+  }
+  return ctx;
+}
+
+/**
+ * Device pixels per scene unit, across and down: the scene is stretched to
+ * the screen by the --sx and --sy its shell carries, read from the shell's
+ * own style (no layout is asked for).
+ */
+function pixelsPerUnit(c: HTMLCanvasElement): [number, number] {
+  const dpr = c.ownerDocument.defaultView?.devicePixelRatio || 1;
+  for (let n: HTMLElement | null = c.parentElement; n; n = n.parentElement) {
+    const sx = Number(n.style.getPropertyValue('--sx'));
+    const sy = Number(n.style.getPropertyValue('--sy'));
+    if (sx > 0 && sy > 0) return [sx * dpr, sy * dpr];
+  }
+  return [dpr, dpr];
+}
+
+/**
+ * Draws `s` on the figure's canvas (its box in scene units is data-w by
+ * data-h), shrunk to its room as page text would be,
+ * at the screen's resolution; `anew` once the font has come. False where
+ * nothing can be drawn.
+ */
+export function drawFigure(c: HTMLCanvasElement, s: string, anew = false): boolean {
+  const ctx = contextOf(c);
+  if (!ctx) return false;
+  const width = Number(c.dataset.w), height = Number(c.dataset.h);
+  const [px, py] = pixelsPerUnit(c);
+  const bw = Math.max(1, Math.round(width * px)), bh = Math.max(1, Math.round(height * py));
+  // a new backing size clears the canvas and its settings; the browser may
+  // keep a font it settled on before the game's came, until they are cleared
+  if (c.width !== bw || anew) c.width = bw;
+  if (c.height !== bh) c.height = bh;
+  ctx.setTransform(bw / width, 0, 0, bh / height, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  const size = fittedSize(c, s) ?? Number(c.dataset.size);
+  ctx.font = figureFont(size);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = OUTLINE;
+  ctx.strokeStyle = INK;
+  ctx.fillStyle = c.dataset.fill ?? '#fff';
+  // the line starts at data-x on the baseline data-base, in scene units
+  const x = Number(c.dataset.x), base = Number(c.dataset.base);
+  ctx.strokeText(s, x, base);
+  ctx.fillText(s, x, base);
+  return true;
+}
