@@ -12,6 +12,9 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    // terser's three passes leave the script a few hundred bytes smaller, compressed, than the default minifier
+    minify: 'terser',
+    terserOptions: { module: true, compress: { passes: 3 }, mangle: { toplevel: true } },
   },
   // HTTPS for playing from a phone in the network: installing and offline
   // play need a secure context (see the README).

@@ -7,6 +7,7 @@ import type { ScreenName } from './platform/nav';
 import type { KeyValueStore } from './platform/store';
 import { applyStyles, DomScene } from './platform/scene';
 import { TreeBuilder } from './platform/pieces';
+import { warmFigures } from './platform/drawn-figure';
 import { fitToScreen } from './platform/fit';
 import { leadsTo } from './start/screen';
 
@@ -126,6 +127,11 @@ export class App {
         const build = { holder, builder: new TreeBuilder(holder, this.screens[name].markup(), STEP_SIZE) };
         this.builds.set(name, build);
         queue(name, build);
+      });
+      // once its tree is built
+      steps.push(() => {
+        const tree = this.staged?.name === name ? this.staged.screen : this.builds.get(name)?.holder;
+        if (tree) warmFigures(tree, this.root);
       });
     }
     // The first location's steps follow each other at once, the rest at idle

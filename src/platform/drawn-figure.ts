@@ -6,7 +6,7 @@
 // figure as its text too, so that `textContent` and assistive technology read
 // what is drawn; that text is never laid out.
 
-import { fittedSize } from './fit-text';
+import { contextOf, fittedSize } from './fit-text';
 
 /** The drawings' dark outline, drawn under the fill as the drawings' own figures have it. */
 const INK = '#2b2233';
@@ -14,37 +14,23 @@ const OUTLINE = 6;
 /** The figure's font at `size`: PT Sans Bold, as everywhere in the game. */
 export const figureFont = (size: number): string => `700 ${size}px "PT Sans", sans-serif`;
 
-type Ctx = CanvasRenderingContext2D;
-const contexts = new WeakMap<HTMLCanvasElement, Ctx | null>();
-
-// A test's document (jsdom) has no canvas: its figures are text alone.
-function contextOf(c: HTMLCanvasElement): Ctx | null {
-  let ctx = contexts.get(c);
-  if (ctx === undefined) {
-    const jsdom = /jsdom/i.test(c.ownerDocument.defaultView?.navigator.userAgent ?? '');
-    try {
-      ctx = jsdom ? null : c.getContext('2d');
-    } catch {
-      ctx = null;
-    }
-    contexts.set(c, ctx);
-  }
-  return ctx;
-}
-
 /**
  * Device pixels per scene unit, across and down: the scene is stretched to
  * the screen by the --sx and --sy its shell carries, read from the shell's
- * own style (no layout is asked for).
+ * own style (no layout is asked for); `shell` for a canvas not yet in it.
  */
-function pixelsPerUnit(c: HTMLCanvasElement): [number, number] {
+function pixelsPerUnit(c: HTMLCanvasElement, shell?: HTMLElement): [number, number] {
   const dpr = c.ownerDocument.defaultView?.devicePixelRatio || 1;
-  for (let n: HTMLElement | null = c.parentElement; n; n = n.parentElement) {
+  const scale = (n: HTMLElement): [number, number] | null => {
     const sx = Number(n.style.getPropertyValue('--sx'));
     const sy = Number(n.style.getPropertyValue('--sy'));
-    if (sx > 0 && sy > 0) return [sx * dpr, sy * dpr];
+    return sx > 0 && sy > 0 ? [sx * dpr, sy * dpr] : null;
+  };
+  for (let n = c.parentElement; n; n = n.parentElement) {
+    const s = scale(n);
+    if (s) return s;
   }
-  return [dpr, dpr];
+  return (shell && scale(shell)) || [dpr, dpr];
 }
 
 /**
@@ -53,11 +39,11 @@ function pixelsPerUnit(c: HTMLCanvasElement): [number, number] {
  * at the screen's resolution; `anew` once the font has come. False where
  * nothing can be drawn.
  */
-export function drawFigure(c: HTMLCanvasElement, s: string, anew = false): boolean {
+export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?: HTMLElement): boolean {
   const ctx = contextOf(c);
   if (!ctx) return false;
   const width = Number(c.dataset.w), height = Number(c.dataset.h);
-  const [px, py] = pixelsPerUnit(c);
+  const [px, py] = pixelsPerUnit(c, shell);
   const bw = Math.max(1, Math.round(width * px)), bh = Math.max(1, Math.round(height * py));
   // a new backing size clears the canvas and its settings; the browser may
   // keep a font it settled on before the game's came, until they are cleared
@@ -76,4 +62,14 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false): boole
   ctx.strokeText(s, x, base);
   ctx.fillText(s, x, base);
   return true;
+}
+
+/**
+ * Draws the figures of a location's tree built ahead, while the start screen
+ * waits: a canvas's first drawing (its context, its size, the font's first
+ * letters) costs a few times what any later one does, and the location's
+ * opening then draws only its figures. `shell` is where the tree will go.
+ */
+export function warmFigures(tree: ParentNode, shell: HTMLElement): void {
+  for (const c of Array.from(tree.querySelectorAll<HTMLCanvasElement>('canvas.figure'))) drawFigure(c, c.textContent ?? '', false, shell);
 }

@@ -25,17 +25,20 @@ function figureWidth(s: string, size: number): number | null {
   return em * size;
 }
 
+/** A canvas's drawing context; none in a test's document (jsdom), which has no canvas. */
+export function contextOf(c: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  try {
+    return /jsdom/i.test(navigator.userAgent) ? null : c.getContext('2d');
+  } catch {
+    return null;
+  }
+}
+
 /** Width of `s` in PT Sans Bold at `size`; a fair estimate where no canvas can measure. */
 export function textWidth(s: string, size: number): number {
   const figure = figureWidth(s, size);
   if (figure !== null) return figure;
-  if (ctx === undefined) {
-    try {
-      ctx = typeof document !== 'undefined' && !/jsdom/i.test(navigator.userAgent) ? document.createElement('canvas').getContext('2d') : null;
-    } catch {
-      ctx = null;
-    }
-  }
+  if (ctx === undefined) ctx = typeof document !== 'undefined' ? contextOf(document.createElement('canvas')) : null;
   if (!ctx) return s.length * 0.56 * size;
   ctx.font = `700 ${size}px "PT Sans", sans-serif`;
   return ctx.measureText(s).width;

@@ -370,12 +370,9 @@ function setAttr(e: El, t: string): void {
 }
 
 /** A figure's font size: page text (HTML) takes it in its style, a drawing's text as an attribute. */
+// a drawing's figure; the figures drawn on canvases take their size as they are drawn
 function setSize(e: El, size: number | null): void {
-  if (size === null) return;
-  if (isHtml(e)) {
-    const st = (e as Styled).style;
-    if (st.fontSize !== `${size}px`) st.fontSize = `${size}px`;
-  } else if (e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
+  if (size !== null && e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
 }
 
 /** Rounds for the transform attribute: keeps it short without visible loss. */

@@ -28,7 +28,7 @@ export function figure(id: string, x: number, y: number, size: number, fill: str
   const pad = 4;
   const w = fit + 2 * pad, h = size + 3 * pad;
   return (
-    `<canvas id="${id}" class="figure" width="${w}" height="${h}" data-w="${w}" data-h="${h}" data-x="${pad}" data-base="${size + pad}" ` +
+    `<canvas id="${id}" class="figure" data-w="${w}" data-h="${h}" data-x="${pad}" data-base="${size + pad}" ` +
     `data-fit="${fit}" data-size="${size}" data-fill="${fill}" data-style="left:${x - pad}px;top:${y - size - pad}px;width:${w}px;height:${h}px">0</canvas>`
   );
 }

@@ -214,9 +214,11 @@ test('the money figure stands on the line of its drawn label, at any size of the
   // fallback, would take 175)
   for (const [w, h] of [[412, 915], [360, 640]]) {
     await g.resize(w, h);
-    // the figure is drawn again for the new size in the resize's own task
+    // the figure is drawn again for the new size, one pixel of it to a pixel of the screen
+    const sharpness = async () => (await g.run(inkIn, 'money-number'))?.sharpness ?? 0;
+    await expect.poll(sharpness, { message: `drawn again, sharp, at ${w} × ${h} in ${g.engine}` }).toBeCloseTo(1, 1);
+    await new Promise((r) => setTimeout(r, 100)); // and the page laid out for its new size
     const ink = (await g.run(inkIn, 'money-number'))!;
-    expect(ink, `the figure is drawn at ${w} × ${h} in ${g.engine}`).not.toBeNull();
     const at = await g.run(figureAgainstLabel, { ink, label: 'Money' });
     const where = `at ${w} × ${h} in ${g.engine}`;
     expect(at.below, `baseline and outline against the label ${where}`).toBeGreaterThan(2.5);
@@ -227,7 +229,6 @@ test('the money figure stands on the line of its drawn label, at any size of the
     const width = (ink.right - ink.left) / stage;
     expect(width, `the figures' width ${where}`).toBeGreaterThan(140);
     expect(width, `the figures' width ${where}`).toBeLessThan(152);
-    expect(ink.sharpness, `one pixel of the figure to a pixel of the screen ${where}`).toBeCloseTo(1, 1);
   }
   expect(await pageErrors(g)).toEqual([]);
 });

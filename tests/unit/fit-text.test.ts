@@ -1,23 +1,20 @@
 // Figures that grow shrink to their box, and take their full size again when
-// short: a drawing's text by its font-size attribute, page text by its style.
+// short: a drawing's text by its font-size attribute. (The figures drawn on
+// canvases take the same size as they are drawn: tests/browser/figures.spec.ts.)
 import { describe, expect, it } from 'vitest';
 import { applyStyles, DomScene } from '../../src/platform/scene';
 
-type Kind = 'drawing' | 'page';
+type Kind = 'drawing';
 
 function figure(kind: Kind, fit: number | null, size = 36): { scene: DomScene; e: Element } {
   const boxed = fit ? ` data-fit="${fit}"` : '';
-  document.body.innerHTML =
-    kind === 'drawing'
-      ? `<svg><text id="f" font-size="${size}"${boxed}>0</text></svg>`
-      : `<div id="f" data-size="${size}" data-style="font-size:${size}px"${boxed}>0</div>`;
+  document.body.innerHTML = kind === 'drawing' ? `<svg><text id="f" font-size="${size}"${boxed}>0</text></svg>` : '';
   applyStyles(document.body);
   return { scene: new DomScene(document), e: document.getElementById('f')! };
 }
-const size = (e: Element) =>
-  e.namespaceURI === 'http://www.w3.org/1999/xhtml' ? parseFloat((e as HTMLElement).style.fontSize) : Number(e.getAttribute('font-size'));
+const size = (e: Element) => Number(e.getAttribute('font-size'));
 
-describe.each<Kind>(['drawing', 'page'])('figures in their boxes, %s text', (kind) => {
+describe.each<Kind>(['drawing'])('figures in their boxes, %s text', (kind) => {
   it('keeps a short figure at its size, shrinks a long one, and restores the size when the figure is short again', () => {
     const { scene, e } = figure(kind, 160);
     scene.text(e, '1000.0');
@@ -37,5 +34,21 @@ describe.each<Kind>(['drawing', 'page'])('figures in their boxes, %s text', (kin
     const { scene, e } = figure(kind, null);
     scene.text(e, '1234567890123456');
     expect(size(e)).toBe(36);
+  });
+});
+
+describe('figures drawn on canvases', () => {
+  it('hold the figure as their text, also where no canvas can draw (as here), and take each new figure', () => {
+    document.body.innerHTML = `<canvas id="f" class="figure" data-w="398" data-h="48" data-x="4" data-base="40" data-fit="390" data-size="36" data-fill="#ffd23f">0</canvas>`;
+    const scene = new DomScene(document);
+    const e = document.getElementById('f')!;
+    for (const s of ['0', '1234567', '999999999999', '5']) {
+      scene.text(e, s);
+      expect(e.textContent).toBe(s);
+      expect(e.childNodes).toHaveLength(1);
+    }
+    scene.dispose();
+    scene.text(e, '6');
+    expect(e.textContent).toBe('6');
   });
 });
