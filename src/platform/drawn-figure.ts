@@ -6,13 +6,11 @@
 // figure as its text too, so that `textContent` and assistive technology read
 // what is drawn; that text is never laid out.
 
-import { contextOf, fittedSize } from './fit-text';
+import { contextOf, figureFont, fittedSize } from './fit-text';
 
 /** The drawings' dark outline, drawn under the fill as the drawings' own figures have it. */
 const INK = '#2b2233';
 const OUTLINE = 6;
-/** The figure's font at `size`: PT Sans Bold, as everywhere in the game. */
-export const figureFont = (size: number): string => `700 ${size}px "PT Sans", sans-serif`;
 
 /**
  * Device pixels per scene unit, across and down: the scene is stretched to

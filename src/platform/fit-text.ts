@@ -25,6 +25,9 @@ function figureWidth(s: string, size: number): number | null {
   return em * size;
 }
 
+/** A figure's font at `size` on a canvas: PT Sans Bold, as everywhere in the game. */
+export const figureFont = (size: number): string => `700 ${size}px "PT Sans", sans-serif`;
+
 /** A canvas's drawing context; none in a test's document (jsdom), which has no canvas. */
 export function contextOf(c: HTMLCanvasElement): CanvasRenderingContext2D | null {
   try {
@@ -40,7 +43,7 @@ export function textWidth(s: string, size: number): number {
   if (figure !== null) return figure;
   if (ctx === undefined) ctx = typeof document !== 'undefined' ? contextOf(document.createElement('canvas')) : null;
   if (!ctx) return s.length * 0.56 * size;
-  ctx.font = `700 ${size}px "PT Sans", sans-serif`;
+  ctx.font = figureFont(size);
   return ctx.measureText(s).width;
 }
 

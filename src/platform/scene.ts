@@ -3,8 +3,8 @@
 // and then only shows, hides, turns, moves and re-labels them.
 
 import { canDrive, Drives } from './drive';
-import { drawFigure, figureFont } from './drawn-figure';
-import { fittedSize } from './fit-text';
+import { drawFigure } from './drawn-figure';
+import { figureFont, fittedSize } from './fit-text';
 import { PLACE_SELECTOR, placeFigures } from './placing';
 import { holdOut, letIn, slicesOf } from './slices';
 import type { TimerHandle, Timers } from './timers';
@@ -369,8 +369,7 @@ function setAttr(e: El, t: string): void {
   transforms.set(e, t);
 }
 
-/** A figure's font size: page text (HTML) takes it in its style, a drawing's text as an attribute. */
-// a drawing's figure; the figures drawn on canvases take their size as they are drawn
+/** A drawing's figure's font size, as an attribute (a canvas figure takes its size as it is drawn). */
 function setSize(e: El, size: number | null): void {
   if (size !== null && e.getAttribute('font-size') !== String(size)) e.setAttribute('font-size', String(size));
 }

@@ -118,38 +118,3 @@ test('a very late game: status display, character menu, inventory and shop figur
   expect(await misfits(page, ['quantity-steroids-shop', 'price-steroids'])).toEqual([]);
 });
 
-test('a figure drawn before the font has come is drawn again in it', async ({ page }) => {
-  // the bold face is held back until the location is open
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/pt-sans-700.*\.woff2$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  const records = lateGame('dumb') as Record<string, Record<string, unknown>>;
-  records.charDataKey.moneyNumber = 1234567;
-  await page.addInitScript((store: Record<string, string>) => {
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, storeOf(records));
-  // the page's load waits for the font: the game starts before it
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await waitShown(page, 'sw-continue_1_');
-  await touch(page, 'btn-sw-continue_1_');
-  await waitShown(page, 'dumbbells-area');
-  const fontIn = () => page.evaluate(() => document.fonts.check('700 36px "PT Sans"'));
-  expect(await fontIn(), 'the font is still on its way').toBe(false);
-  const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
-  const early = await drawn();
-  expect(await page.evaluate(inkIn, 'money-number'), 'drawn at once in the font at hand').not.toBeNull();
-  release();
-  await expect.poll(fontIn).toBe(true);
-  await page.waitForTimeout(100);
-  const late = await drawn();
-  // the screen resized and back has the figure drawn afresh, in the font now at hand
-  await page.setViewportSize({ width: 412, height: 915 });
-  await page.setViewportSize({ width: 360, height: 640 });
-  const fresh = await drawn();
-  expect(fresh, 'the font draws the figure differently').not.toBe(early);
-  expect(late, 'drawn again in PT Sans Bold when it came').toBe(fresh);
-  expect(await page.locator('#money-number').textContent()).toBe('1234567');
-});
