@@ -214,10 +214,11 @@ test('the money figure stands on the line of its drawn label, at any size of the
   // fallback, would take 175)
   for (const [w, h] of [[412, 915], [360, 640]]) {
     await g.resize(w, h);
-    // the figure is drawn again for the new size, one pixel of it to a pixel of the screen
+    // the page's resize comes with its next frame, then the figure is drawn
+    // again for the new size, one pixel of it to a pixel of the screen
+    await g.run(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))), null);
     const sharpness = async () => (await g.run(inkIn, 'money-number'))?.sharpness ?? 0;
     await expect.poll(sharpness, { message: `drawn again, sharp, at ${w} × ${h} in ${g.engine}` }).toBeCloseTo(1, 1);
-    await new Promise((r) => setTimeout(r, 100)); // and the page laid out for its new size
     const ink = (await g.run(inkIn, 'money-number'))!;
     const at = await g.run(figureAgainstLabel, { ink, label: 'Money' });
     const where = `at ${w} × ${h} in ${g.engine}`;

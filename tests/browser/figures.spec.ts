@@ -118,3 +118,43 @@ test('a very late game: status display, character menu, inventory and shop figur
   expect(await misfits(page, ['quantity-steroids-shop', 'price-steroids'])).toEqual([]);
 });
 
+test('a figure drawn before the font has come is drawn again in it', async ({ page }) => {
+  // the bold face is held back until the location is open
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/pt-sans-700.*\.woff2$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const records = lateGame('dumb') as Record<string, Record<string, unknown>>;
+  records.charDataKey.moneyNumber = 1234567;
+  await page.addInitScript((store: Record<string, string>) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, storeOf(records));
+  // the page's load waits for the font: the game starts before it
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await waitShown(page, 'sw-continue_1_');
+  await touch(page, 'btn-sw-continue_1_');
+  await waitShown(page, 'dumbbells-area');
+  const fontIn = () => page.evaluate(() => document.fonts.check('700 36px "PT Sans"'));
+  expect(await fontIn(), 'the font is still on its way').toBe(false);
+  const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+  const early = await drawn();
+  expect(await page.evaluate(inkIn, 'money-number'), 'drawn at once in the font at hand').not.toBeNull();
+  release();
+  await expect.poll(fontIn).toBe(true);
+  await page.waitForTimeout(100);
+  const late = await drawn();
+  // the screen resized and back has the figure drawn afresh, in the font now at hand
+  const sharpness = async () => (await page.evaluate(inkIn, 'money-number'))?.sharpness ?? 0;
+  for (const [width, height] of [[412, 915], [360, 640]]) {
+    await page.setViewportSize({ width, height });
+    // the game is fitted to the new size (both fill the width), then its figure drawn for it
+    await expect.poll(() => page.evaluate(() => Math.round(document.querySelector('.stage')!.getBoundingClientRect().width))).toBe(width);
+    await expect.poll(sharpness, { message: `drawn again for ${width} × ${height}` }).toBeCloseTo(1, 1);
+  }
+  const fresh = await drawn();
+  expect(fresh, 'the font draws the figure differently').not.toBe(early);
+  expect(late, 'drawn again in PT Sans Bold when it came').toBe(fresh);
+  expect(await page.locator('#money-number').textContent()).toBe('1234567');
+});
