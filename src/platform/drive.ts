@@ -25,26 +25,46 @@ export class Drives {
   /**
    * Turns `e` by `angle` degrees about its transform origin; `pose` is the
    * turn as a transform. A part at rest needs no scroller yet: a location
-   * opens on its parts at rest, and its reveal makes none. A new scroller's
-   * timeline counts from the frame after it is laid out: until then the
-   * part's style holds the pose, and the animation covers it.
+   * opens on its parts at rest, and its reveal makes none; they are made in
+   * the browser's first idle moment after, so that the first touch does not
+   * pay for them. A new scroller's timeline counts from the frame after it
+   * is laid out: until then the part's style holds the pose, and the
+   * animation covers it.
    */
   turn(e: HTMLElement, angle: number, pose: string): void {
     // a turn is the same every 360 degrees: the offset stays within one turn
     const a = ((angle % 360) + 360) % 360;
-    let box = this.boxes.get(e);
-    if (!box) {
-      if (!a) return;
-      e.style.transform = pose;
-      box = this.scroller();
-      const Line = timelineOf(this.doc) as TimelineClass;
-      e.animate({ transform: ['rotate(0deg)', 'rotate(360deg)'] }, { timeline: new Line({ source: box }), fill: 'both' });
-      this.boxes.set(e, box);
+    const box = this.boxes.get(e) ?? (a ? this.make(e, pose) : this.later(e));
+    if (box) box.scrollTop = Math.round(a * PER_DEG);
+  }
+
+  private make(e: HTMLElement, pose: string): HTMLElement {
+    e.style.transform = pose;
+    const box = this.scroller();
+    const Line = timelineOf(this.doc) as TimelineClass;
+    e.animate({ transform: ['rotate(0deg)', 'rotate(360deg)'] }, { timeline: new Line({ source: box }), fill: 'both' });
+    this.boxes.set(e, box);
+    return box;
+  }
+
+  // parts at rest waiting for their scrollers, until the next idle moment
+  private waiting?: Set<HTMLElement>;
+  private later(e: HTMLElement): undefined {
+    const win = this.doc.defaultView as (Window & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number }) | null;
+    if (!win?.requestIdleCallback) return;
+    if (!this.waiting) {
+      const waiting = (this.waiting = new Set());
+      win.requestIdleCallback(() => {
+        if (this.waiting !== waiting) return; // the location was left
+        this.waiting = undefined;
+        for (const p of waiting) if (p.isConnected && !this.boxes.has(p)) this.make(p, 'rotate(0deg)');
+      }, { timeout: 2000 });
     }
-    box.scrollTop = Math.round(a * PER_DEG);
+    this.waiting.add(e);
   }
 
   dispose(): void {
+    this.waiting = undefined;
     for (const e of this.boxes.keys()) for (const a of e.getAnimations()) a.cancel();
     this.boxes.clear();
     this.holder?.remove();
