@@ -25,16 +25,18 @@ export class Drives {
   /**
    * Turns `e` by `angle` degrees about its transform origin; `pose` is the
    * turn as a transform. A part at rest needs no scroller yet: a location
-   * opens on its parts at rest, and its reveal makes none; they are made in
-   * the browser's first idle moment after, so that the first touch does not
-   * pay for them. A new scroller's timeline counts from the frame after it
-   * is laid out: until then the part's style holds the pose, and the
-   * animation covers it.
+   * opens on its parts at rest, and its reveal makes none. A part marked
+   * `ahead` (one the first touch turns) gets it in the browser's first idle
+   * moment after, so that the first touch does not pay for it; the others
+   * with their first pose out of rest, since every scroll-driven part is
+   * styled again at every frame that scrolls one. A new scroller's timeline
+   * counts from the frame after it is laid out: until then the part's style
+   * holds the pose, and the animation covers it.
    */
   turn(e: HTMLElement, angle: number, pose: string): void {
     // a turn is the same every 360 degrees: the offset stays within one turn
     const a = ((angle % 360) + 360) % 360;
-    const box = this.boxes.get(e) ?? (a ? this.make(e, pose) : this.later(e));
+    const box = this.boxes.get(e) ?? (a ? this.make(e, pose) : e.classList.contains('ahead') ? this.later(e) : undefined);
     if (box) box.scrollTop = Math.round(a * PER_DEG);
   }
 

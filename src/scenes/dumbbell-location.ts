@@ -9,8 +9,9 @@ import { statusDisplay, statusFigures, transitionButton } from './status';
 import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
+// the forearms curl at the first touch, the upper arms only from position 2 on
 const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
-  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), true), true);
+  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), 'ahead'), true);
 
 const athlete = (): string => {
   const { still, features, arms } = standingParts();

@@ -246,9 +246,12 @@ test('only the arms are driven, and leaving the gym lets go of their scrollers a
       parts: document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).id).sort(),
     }));
   for (let round = 0; round < 2; round++) {
-    // the arms at rest get their scrollers in the first idle moment after the opening, before any touch
-    await expect.poll(driven, { message: `round ${round + 1}: the arms' scrollers are made while the location is idle` }).toEqual({ scrollers: 4, parts: [...ARMS].sort() });
-    for (let i = 0; i < 13; i++) await touch(page, 'dumbbells-area');
+    // the forearms, which the first touch curls, get their scrollers while the location is idle after it opens
+    await expect.poll(driven, { message: `round ${round + 1}: the forearms' scrollers are made while the location is idle` }).toEqual({ scrollers: 2, parts: ['first-left-arms', 'first-right-arms'] });
+    await touch(page, 'dumbbells-area');
+    expect(await driven()).toEqual({ scrollers: 2, parts: ['first-left-arms', 'first-right-arms'] });
+    // the upper arms follow from position 2 on
+    for (let i = 0; i < 12; i++) await touch(page, 'dumbbells-area');
     expect(await driven()).toEqual({ scrollers: 4, parts: [...ARMS].sort() });
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
