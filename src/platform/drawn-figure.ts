@@ -33,9 +33,9 @@ function pixelsPerUnit(c: HTMLCanvasElement, shell?: HTMLElement): [number, numb
 
 /**
  * Draws `s` on the figure's canvas (its box in scene units is data-w by
- * data-h), shrunk to its room as page text would be,
- * at the screen's resolution; `anew` once the font has come. False where
- * nothing can be drawn.
+ * data-h), shrunk to its room as a drawing's figure is, at the screen's
+ * resolution; `anew` once the font has come. False where nothing can be
+ * drawn.
  */
 export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?: HTMLElement): boolean {
   const ctx = contextOf(c);

@@ -218,10 +218,10 @@ export class DomScene implements SceneDisplay {
   // costs neither a style parse nor a frame.
   // A driven part (the arms) goes through a scroll offset where the browser
   // can (see drive.ts), and keeps what was written in its data-pose, as its
-  // style would have it. The bike's parts keep their transforms: nearly every
-  // turning tick of a well-trained rider pays a stroke, and the money figure
-  // it rewrites has the page's layers worked out again all the same, so the
-  // drives' own restyling every frame would come on top.
+  // style would have it. The bike's parts keep their transforms: driven, they
+  // made the turning tick dearer, since every scroll-driven part is styled
+  // again at each frame that scrolls one, and the legs and pedals turn at
+  // every turning tick.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
       const st = (e as Styled).style;

@@ -71,7 +71,7 @@ const statusFor = (loc: Loc) => {
   const stamina =
     path('M46 218L28 238H40L34 252L54 230H42Z', '#ffe14d', `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`) +
     label(198, 244, 'Stamina', 30, '#fff', 'end');
-  // the money figure itself is page text laid over the drawing (statusFigures)
+  // the money figure itself is drawn on a canvas laid over the drawing (statusFigures)
   const money = `<g id="money">${at(38, 290, 1, coin())}${label(62, 301, 'Money', 30, '#fff')}</g>`;
   return `<g ${BOLD}>${level}${stamina}${money}</g>`;
 };

@@ -33,18 +33,11 @@ async function misfits(page: Page, ids: string[]): Promise<string[]> {
     if (ink) inks[id] = ink;
   }
   return page.evaluate(({ ids, inks }) => {
-    // a drawing's text by its box; a figure drawn on a canvas by its drawn
-    // pixels; page text laid over a drawing (no line height of its own) by
-    // the box of its letters
+    // a drawing's text by its box, a figure drawn on a canvas by its drawn pixels
     const rectOf = (e: Element) => {
       if (e instanceof SVGElement) return e.getBoundingClientRect();
-      if (e instanceof HTMLCanvasElement) {
-        const i = inks[e.id];
-        return i ? new DOMRect(i.left, i.top, i.right - i.left, i.bottom - i.top) : new DOMRect();
-      }
-      const r = document.createRange();
-      r.selectNodeContents(e);
-      return r.getBoundingClientRect();
+      const i = inks[e.id];
+      return i ? new DOMRect(i.left, i.top, i.right - i.left, i.bottom - i.top) : new DOMRect();
     };
     const shown = (e: Element) => {
       for (let n: Element | null = e; n; n = n.parentElement) if (getComputedStyle(n).display === 'none' || getComputedStyle(n).opacity === '0') return false; // a closed panel stays laid out, unseen

@@ -4,19 +4,17 @@
 import { describe, expect, it } from 'vitest';
 import { applyStyles, DomScene } from '../../src/platform/scene';
 
-type Kind = 'drawing';
-
-function figure(kind: Kind, fit: number | null, size = 36): { scene: DomScene; e: Element } {
+function figure(fit: number | null, size = 36): { scene: DomScene; e: Element } {
   const boxed = fit ? ` data-fit="${fit}"` : '';
-  document.body.innerHTML = kind === 'drawing' ? `<svg><text id="f" font-size="${size}"${boxed}>0</text></svg>` : '';
+  document.body.innerHTML = `<svg><text id="f" font-size="${size}"${boxed}>0</text></svg>`;
   applyStyles(document.body);
   return { scene: new DomScene(document), e: document.getElementById('f')! };
 }
 const size = (e: Element) => Number(e.getAttribute('font-size'));
 
-describe.each<Kind>(['drawing'])('figures in their boxes, %s text', (kind) => {
+describe("figures in their boxes, a drawing's text", () => {
   it('keeps a short figure at its size, shrinks a long one, and restores the size when the figure is short again', () => {
-    const { scene, e } = figure(kind, 160);
+    const { scene, e } = figure(160);
     scene.text(e, '1000.0');
     expect(size(e)).toBe(36);
     scene.text(e, '98765432.1');
@@ -31,7 +29,7 @@ describe.each<Kind>(['drawing'])('figures in their boxes, %s text', (kind) => {
   });
 
   it('leaves figures without a box alone, however long', () => {
-    const { scene, e } = figure(kind, null);
+    const { scene, e } = figure(null);
     scene.text(e, '1234567890123456');
     expect(size(e)).toBe(36);
   });
