@@ -131,7 +131,7 @@ export class App {
       // once its tree is built
       steps.push(() => {
         const tree = this.staged?.name === name ? this.staged.screen : this.builds.get(name)?.holder;
-        if (tree) warmFigures(tree, this.root);
+        if (tree) warmFigures(tree, this.root, this.screens[name].figuresAtStart?.(this.store));
       });
     }
     // The first location's steps follow each other at once, the rest at idle

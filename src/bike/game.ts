@@ -8,6 +8,7 @@ import type { Platform, ScreenModule } from '../platform';
 import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
 import { LocationGame } from '../location/game';
+import { figuresAtStart } from '../location/view';
 import { attachPanels } from '../panels/index';
 import { attachKeys } from '../panels/keys';
 import { Messages } from '../panels/messages';
@@ -296,6 +297,7 @@ export const bikeScreen: ScreenModule<BikeGame> = {
   markup: bikeMarkup,
   markupSteps: bikeMarkupSteps,
   drawnAtStart: bikeDrawn,
+  figuresAtStart,
   start(p: Platform): BikeGame {
     const game = new BikeGame(p);
     game.start();

@@ -8,6 +8,7 @@ import type { Platform, ScreenModule } from '../platform';
 import type { El } from '../platform/scene';
 import type { TimerHandle } from '../platform/timers';
 import { LocationGame } from '../location/game';
+import { figuresAtStart } from '../location/view';
 import { Messages } from '../panels/messages';
 import { attachPanels } from '../panels';
 import { attachKeys } from '../panels/keys';
@@ -225,6 +226,7 @@ export const dumbScreen: ScreenModule & { start(p: Platform): DumbGame } = {
   markup: dumbMarkup,
   markupSteps: dumbMarkupSteps,
   drawnAtStart: dumbDrawn,
+  figuresAtStart,
   start(p: Platform): DumbGame {
     const game = new DumbGame(p);
     game.start();

@@ -4,7 +4,25 @@
 // show method the record it shows.
 
 import type { El, SceneDisplay } from '../platform/scene';
-import { fmt0, fmt1, type BikeData, type CharData, type DumbData } from '../state/records';
+import type { KeyValueStore } from '../platform/store';
+import {
+  defaultCharData, defaultTimerData, fmt0, fmt1, readRecord, type BikeData, type CharData, type DumbData,
+} from '../state/records';
+
+/**
+ * The figures of the status display as the game stored in `store` shows them
+ * from its start, by element id: what its opening writes there (the money,
+ * and the stimulants' seconds left, which count on from where they were).
+ */
+export function figuresAtStart(store: KeyValueStore): Record<string, string> {
+  const c = readRecord(store, 'charData') ?? defaultCharData();
+  const t = readRecord(store, 'timerData') ?? defaultTimerData();
+  return {
+    'money-number': fmt0(c.moneyNumber),
+    'energy-timer': fmt0(t.energeticTimerNumber),
+    'protein-timer': fmt0(t.proteinTimerNumber),
+  };
+}
 
 export class LocationView {
   // Layers and the status display.

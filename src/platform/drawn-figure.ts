@@ -31,6 +31,17 @@ function pixelsPerUnit(c: HTMLCanvasElement, shell?: HTMLElement): [number, numb
   return (shell && scale(shell)) || [dpr, dpr];
 }
 
+// What each canvas shows: its figure, its backing size and whether the
+// game's font had come. A canvas already showing what a draw asks for is
+// left as it is: the figures drawn ahead under the start screen are the
+// stored game's, and a location's opening then draws none of them again.
+const shown = new WeakMap<HTMLCanvasElement, string>();
+let fontCame = false;
+function hasFont(c: HTMLCanvasElement): boolean {
+  if (!fontCame) fontCame = c.ownerDocument.fonts?.check(figureFont(Number(c.dataset.size) || 32)) ?? true;
+  return fontCame;
+}
+
 /**
  * Draws `s` on the figure's canvas (its box in scene units is data-w by
  * data-h), shrunk to its room as a drawing's figure is, at the screen's
@@ -43,6 +54,9 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   const width = Number(c.dataset.w), height = Number(c.dataset.h);
   const [px, py] = pixelsPerUnit(c, shell);
   const bw = Math.max(1, Math.round(width * px)), bh = Math.max(1, Math.round(height * py));
+  const picture = `${s} ${bw}x${bh} ${hasFont(c)}`;
+  if (!anew && shown.get(c) === picture) return true;
+  shown.set(c, picture);
   // a new backing size clears the canvas and its settings; the browser may
   // keep a font it settled on before the game's came, until they are cleared
   if (c.width !== bw || anew) c.width = bw;
@@ -65,9 +79,14 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
 /**
  * Draws the figures of a location's tree built ahead, while the start screen
  * waits: a canvas's first drawing (its context, its size, the font's first
- * letters) costs a few times what any later one does, and the location's
- * opening then draws only its figures. `shell` is where the tree will go.
+ * letters) costs a few times what any later one does. `stored` holds what
+ * the stored game shows in them from its start, by canvas id; the location's
+ * opening then finds them drawn. `shell` is where the tree will go.
  */
-export function warmFigures(tree: ParentNode, shell: HTMLElement): void {
-  for (const c of Array.from(tree.querySelectorAll<HTMLCanvasElement>('canvas.figure'))) drawFigure(c, c.textContent ?? '', false, shell);
+export function warmFigures(tree: ParentNode, shell: HTMLElement, stored: Record<string, string> = {}): void {
+  for (const c of Array.from(tree.querySelectorAll<HTMLCanvasElement>('canvas.figure'))) {
+    const s = stored[c.id] ?? c.textContent ?? '';
+    if (c.textContent !== s) c.textContent = s;
+    drawFigure(c, s, false, shell);
+  }
 }

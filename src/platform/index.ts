@@ -51,6 +51,8 @@ export interface ScreenModule<G = unknown> {
    * start, so the shell can draw them ahead under the start screen.
    */
   drawnAtStart?(store: KeyValueStore): string[];
+  /** What the game stored in `store` writes in its drawn figures from its start, by id, so the shell can draw them ahead. */
+  figuresAtStart?(store: KeyValueStore): Record<string, string>;
   /** Memoised pieces of the markup, each built in a short task of its own before `markup()` joins them. */
   markupSteps?: (() => unknown)[];
 }

@@ -151,3 +151,50 @@ test('a figure drawn before the font has come is drawn again in it', async ({ pa
   expect(late, 'drawn again in PT Sans Bold when it came').toBe(fresh);
   expect(await page.locator('#money-number').textContent()).toBe('1234567');
 });
+
+for (const loc of ['dumb', 'bike'] as const) {
+  test(`a stored game opens on its figures drawn ahead (${loc}): none is drawn again, each shows what was stored`, async ({ page }) => {
+    // every figure drawn on a canvas, as the game draws it
+    await page.addInitScript(() => {
+      const fill = CanvasRenderingContext2D.prototype.fillText;
+      const w = window as unknown as { __fills: [string, string][] };
+      w.__fills = [];
+      CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, ...a: Parameters<typeof fill>) {
+        w.__fills.push([this.canvas.id, String(a[0])]);
+        return fill.apply(this, a);
+      };
+    });
+    const records = lateGame(loc) as Record<string, Record<string, unknown>>;
+    records.charDataKey.moneyNumber = 1234567.4;
+    Object.assign(records.timerDataKey, { energeticTimerNumber: 1500, proteinTimerNumber: 42 });
+    const want = { 'money-number': '1234567', 'energy-timer': '1500', 'protein-timer': '42' };
+    await openGame(page, { store: storeOf(records) });
+    const fills = () => page.evaluate(() => (window as unknown as { __fills: [string, string][] }).__fills);
+    const ofFigures = (all: [string, string][]) => all.filter(([id]) => id in want);
+    // drawn ahead, under the start screen, while it waits for the touch
+    await expect.poll(async () => ofFigures(await fills()).map(([id, s]) => `${id} ${s}`).sort()).toEqual(
+      expect.arrayContaining(Object.entries(want).map(([id, s]) => `${id} ${s}`)),
+    );
+    const before = (await fills()).length;
+    await touch(page, 'btn-sw-continue_1_');
+    await waitShown(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(ofFigures((await fills()).slice(before)), 'the opening draws no figure again').toEqual([]);
+    for (const [id, s] of Object.entries(want)) {
+      await expect(page.locator(`#${id}`)).toHaveText(s);
+      expect(await page.evaluate(inkIn, id), `${id} shows its figure`).not.toBeNull();
+    }
+    // what the canvas shows is the stored figure as the game draws it here:
+    // drawn afresh for another size and back, it is the same picture
+    const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+    const ahead = await drawn();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(drawn, { message: 'drawn again for 412 × 915' }).not.toBe(ahead);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(drawn, { message: 'drawn again for 360 × 640, as it was drawn ahead' }).toBe(ahead);
+    // a paying touch draws its new money
+    const n = (await fills()).length;
+    await touch(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
+    await expect.poll(async () => (await fills()).slice(n).some(([id, s]) => id === 'money-number' && s !== want['money-number'])).toBe(true);
+  });
+}
