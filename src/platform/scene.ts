@@ -216,12 +216,9 @@ export class DomScene implements SceneDisplay {
   // compositor applies without painting the scene again; SVG groups keep the attribute.
   // What was written last is remembered, so a pose written again as it stands
   // costs neither a style parse nor a frame.
-  // A driven part (the arms) goes through a scroll offset where the browser
-  // can (see drive.ts), and keeps what was written in its data-pose, as its
-  // style would have it. The bike's parts keep their transforms: driven, they
-  // made the turning tick dearer, since every scroll-driven part is styled
-  // again at each frame that scrolls one, and the legs and pedals turn at
-  // every turning tick.
+  // A driven part (the arms, the legs and the pedals) goes through a scroll
+  // offset where the browser can (see drive.ts), and keeps what was written
+  // in its data-pose, as its style would have it.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
       const st = (e as Styled).style;
@@ -237,8 +234,12 @@ export class DomScene implements SceneDisplay {
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
   move(e: El, x: number, y: number): void {
-    if (isHtml(e)) setTransform(e, `translate(${r(x)}px, ${r(y)}px)`);
-    else setAttr(e, `translate(${r(x)} ${r(y)})`);
+    if (!isHtml(e)) return setAttr(e, `translate(${r(x)} ${r(y)})`);
+    const t = `translate(${r(x)}px, ${r(y)}px)`;
+    // a driven part slides up and down only
+    const d = x === 0 ? this.drivesFor(e) : null;
+    if (d) posed(e, t) && d.slide(e as HTMLElement, y, t);
+    else setTransform(e, t);
   }
   private drives?: Drives | null;
   private drivesFor(e: El): Drives | null {

@@ -2,7 +2,8 @@
 // athlete on the bike and the status figures inside the click area; the
 // change-location button and the gear buttons beside it, so touching them
 // never pedals. Legs and pedals are layers of their own, turned and moved by
-// the compositor; the painting order is that of one drawing.
+// the compositor through scroll offsets, all made ahead: every stroke moves
+// all six; the painting order is that of one drawing.
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { bikeRoomBackground } from './bikeroom';
@@ -15,15 +16,15 @@ import { area, art, box, mover, stage, unwrap } from './stage';
 
 const leg = (side: 'left' | 'right'): string => {
   const { thighs, shins } = riderLegParts(side);
-  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins)));
+  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins), 'ahead'), 'ahead');
 };
 
 const manBike = () =>
   box(
     'man-bike',
     art(bikeBacks() + riderLegsStyle()) +
-      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals'))) +
-      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals'))) +
+      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals')), 'ahead') +
+      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals')), 'ahead') +
       leg('left') +
       leg('right') +
       art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()) +

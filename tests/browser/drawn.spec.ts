@@ -203,8 +203,8 @@ function differing(a: Buffer, b: Buffer): number {
  */
 async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise<void> {
   const poses = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.dataset.pose ?? ''), ids);
-  expect(poses.filter((p) => p.startsWith('rotate(')).length, `${stroke}: the parts were posed (${poses.join(', ')})`).toBe(ids.length);
-  expect(poses.some((p) => p !== 'rotate(0deg)'), `${stroke}: a pose beside the rest`).toBe(true);
+  expect(poses.filter((p) => /^(rotate|translate)\(/.test(p)).length, `${stroke}: the parts were posed (${poses.join(', ')})`).toBe(ids.length);
+  expect(poses.some((p) => p !== 'rotate(0deg)' && p !== 'translate(0px, 0px)'), `${stroke}: a pose beside the rest`).toBe(true);
   // the page's own frame callbacks stop with its clock: a few real frames pass instead
   const shot = async () => (await page.waitForTimeout(150), page.screenshot({ animations: 'allow' }));
   const write = (off: number) =>
@@ -213,7 +213,8 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
         for (const id of ids) {
           const e = document.getElementById(id)!;
           for (const a of e.getAnimations()) a.cancel();
-          e.style.transform = e.dataset.pose!.replace(/-?[\d.]+(?=deg)/, (n) => String(Number(n) + off));
+          // a degree further round, or a unit further down
+          e.style.transform = e.dataset.pose!.replace(/-?[\d.]+(?=deg|px\)$)/, (n) => String(Number(n) + off));
         }
       },
       { ids, off },
@@ -238,7 +239,18 @@ test('the arms stand on the screen exactly at the pose the game wrote', async ({
   await sameAsWritten(page, ARMS, 'arms');
 });
 
-test('only the arms are driven, and leaving the gym lets go of their scrollers and animations', async ({ page }) => {
+test('the legs and pedals stand on the screen exactly at the pose the game wrote', async ({ page }) => {
+  await page.clock.install();
+  await open(page, 'bike');
+  // every part is driven once the location is idle after it opens
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.drives > div').length)).toBe(LEGS.length);
+  await touch(page, 'bike-area');
+  // one turning tick past the touch, while the legs are on their way up
+  await page.clock.pauseAt(Date.now() + 150);
+  await sameAsWritten(page, LEGS, 'legs and pedals');
+});
+
+test('the arms, legs and pedals are driven, and leaving a location lets go of their scrollers and animations', async ({ page }) => {
   await open(page, 'dumb');
   const driven = () =>
     page.evaluate(() => ({
@@ -255,11 +267,14 @@ test('only the arms are driven, and leaving the gym lets go of their scrollers a
     expect(await driven()).toEqual({ scrollers: 4, parts: [...ARMS].sort() });
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
+    // every stroke moves all of the bike's parts: their scrollers are all made while it is idle, and the gym's are gone
+    const bike = { scrollers: LEGS.length, parts: [...LEGS].sort() };
+    await expect.poll(driven, { message: `round ${round + 1}: the bike's scrollers are made while it is idle` }).toEqual(bike);
     const { x, y } = await centreOf(page, 'bike-area');
     await hold(page, x, y);
     await page.waitForTimeout(400);
     await lift(page);
-    expect(await driven()).toEqual({ scrollers: 0, parts: [] });
+    expect(await driven()).toEqual(bike);
     await touch(page, 'btn-trans_1_');
     await waitShown(page, 'dumbbells-area');
   }
