@@ -36,6 +36,11 @@ function pixelsPerUnit(c: HTMLCanvasElement, shell?: HTMLElement): [number, numb
 // left as it is: the figures drawn ahead under the start screen are the
 // stored game's, and a location's opening then draws none of them again.
 const shown = new WeakMap<HTMLCanvasElement, string>();
+// Each canvas's context, and the font it was last given: its other settings
+// stay as they were set until a new backing size clears them all, and a
+// figure drawn every second then sets only what changed.
+const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
+const fonts = new WeakMap<HTMLCanvasElement, string>();
 let fontCame = false;
 function hasFont(c: HTMLCanvasElement): boolean {
   if (!fontCame) fontCame = c.ownerDocument.fonts?.check(figureFont(Number(c.dataset.size) || 32)) ?? true;
@@ -49,7 +54,12 @@ function hasFont(c: HTMLCanvasElement): boolean {
  * drawn.
  */
 export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?: HTMLElement): boolean {
-  const ctx = contextOf(c);
+  let ctx = contexts.get(c);
+  if (ctx === undefined) {
+    contexts.set(c, (ctx = contextOf(c)));
+    // a context the browser took back comes again blank and unset: the figure its text holds is drawn again
+    c.addEventListener('contextrestored', () => drawFigure(c, c.textContent ?? '', true));
+  }
   if (!ctx) return false;
   const width = Number(c.dataset.w), height = Number(c.dataset.h);
   const [px, py] = pixelsPerUnit(c, shell);
@@ -59,16 +69,19 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   shown.set(c, picture);
   // a new backing size clears the canvas and its settings; the browser may
   // keep a font it settled on before the game's came, until they are cleared
-  if (c.width !== bw || anew) c.width = bw;
-  if (c.height !== bh) c.height = bh;
-  ctx.setTransform(bw / width, 0, 0, bh / height, 0, 0);
+  if (c.width !== bw || anew) (c.width = bw), fonts.delete(c);
+  if (c.height !== bh) (c.height = bh), fonts.delete(c);
+  if (!fonts.has(c)) {
+    ctx.setTransform(bw / width, 0, 0, bh / height, 0, 0);
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = OUTLINE;
+    ctx.strokeStyle = INK;
+    ctx.fillStyle = c.dataset.fill ?? '#fff';
+  }
   ctx.clearRect(0, 0, width, height);
-  const size = fittedSize(c, s) ?? Number(c.dataset.size);
-  ctx.font = figureFont(size);
-  ctx.lineJoin = 'round';
-  ctx.lineWidth = OUTLINE;
-  ctx.strokeStyle = INK;
-  ctx.fillStyle = c.dataset.fill ?? '#fff';
+  const font = figureFont(fittedSize(c, s) ?? Number(c.dataset.size));
+  if (fonts.get(c) !== font) ctx.font = font;
+  fonts.set(c, font);
   // the line starts at data-x on the baseline data-base, in scene units
   const x = Number(c.dataset.x), base = Number(c.dataset.base);
   ctx.strokeText(s, x, base);

@@ -192,6 +192,13 @@ for (const loc of ['dumb', 'bike'] as const) {
     await expect.poll(drawn, { message: 'drawn again for 412 × 915' }).not.toBe(ahead);
     await page.setViewportSize({ width: 360, height: 640 });
     await expect.poll(drawn, { message: 'drawn again for 360 × 640, as it was drawn ahead' }).toBe(ahead);
+    // a context the browser took back comes again blank, its settings gone: the figure is drawn again as it was
+    await page.evaluate(() => {
+      const c = document.getElementById('money-number') as HTMLCanvasElement;
+      c.width = c.width;
+      c.dispatchEvent(new Event('contextrestored'));
+    });
+    expect(await drawn(), 'drawn again after its context came back').toBe(ahead);
     // a paying touch draws its new money
     const n = (await fills()).length;
     await touch(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
