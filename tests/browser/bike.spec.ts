@@ -110,12 +110,22 @@ test('the banner and the interstitial are drawn as designed under the page\'s se
       return { background: s.backgroundColor, color: s.color, size: parseFloat(s.fontSize), radius: parseFloat(s.borderTopLeftRadius) };
     }, sel);
   const vh = 915 / 100;
+  // a strip the width of the game along its very bottom, 7 % of its height
+  const game = (await page.locator('#app').boundingBox())!;
+  const strip = (await page.locator('#ad-banner').boundingBox())!;
+  expect(strip.x).toBeCloseTo(game.x, 0);
+  expect(strip.width).toBeCloseTo(game.width, 0);
+  expect(strip.y + strip.height).toBeCloseTo(game.y + game.height, 0);
+  expect(strip.height).toBeCloseTo(0.07 * game.height, 0);
   // the yellow AD badge of the banner, and PRO in yellow
   expect(await look('#ad-banner > span:first-child')).toMatchObject({ background: 'rgb(255, 210, 63)', color: 'rgb(35, 40, 61)', size: expect.closeTo(1.5 * vh, 0) });
   expect((await look('#ad-banner > span:first-child')).radius).toBeGreaterThan(2);
   expect((await look('#ad-banner > span:last-child > span')).color).toBe('rgb(255, 210, 63)');
   await touch(page, 'btn-trans_1_');
   await waitShown(page, 'ad-interstitial');
+  // over the whole screen, and over everything on it
+  expect(await page.locator('#ad-interstitial').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  expect(await page.evaluate(() => document.elementFromPoint(206, 457)?.closest('#ad-interstitial') !== null)).toBe(true);
   // the big title, its yellow PRO and the yellow COMING SOON button
   expect((await look('#ad-interstitial > div:first-of-type')).size).toBeCloseTo(7.5 * vh, 0);
   expect((await look('#ad-interstitial > div:first-of-type > span')).color).toBe('rgb(255, 210, 63)');

@@ -24,7 +24,8 @@ describe('web adverts', () => {
     expect(banners).toHaveLength(1);
     const b = banners[0] as HTMLElement;
     expect(b.parentElement).toBe(root);
-    expect([b.style.position, b.style.bottom, b.style.height]).toEqual(['absolute', '0px', `${BANNER_HEIGHT * 100}%`]);
+    // its place and look are the stylesheet's (checked in the browser); its height is the one the scene keeps clear of
+    expect(b.style.height).toBe(`${BANNER_HEIGHT * 100}%`);
     expect(b.textContent).toContain('Muskelor PRO');
     // In scene units of the 1280-high frame: the banner's top against the lowest control.
     const bannerTop = (1 - BANNER_HEIGHT) * 1280;
@@ -41,7 +42,7 @@ describe('web adverts', () => {
     const { ads } = setUp();
     ads.interstitial();
     const o = document.getElementById('ad-interstitial')!;
-    expect([o.style.position, o.style.left, o.style.top, o.style.width, o.style.height]).toEqual(['fixed', '0px', '0px', '100%', '100%']);
+    expect(o.parentElement).toBe(document.body);
     expect(o.textContent).toContain('MUSKELOR');
     ads.interstitial(); // one at a time
     expect(document.querySelectorAll('#ad-interstitial')).toHaveLength(1);
