@@ -40,7 +40,7 @@ const shown = new WeakMap<HTMLCanvasElement, string>();
 // stay as they were set until a new backing size clears them all, and a
 // figure drawn every second then sets only what changed.
 const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
-const fonts = new WeakMap<HTMLCanvasElement, string>();
+const fontsGiven = new WeakMap<HTMLCanvasElement, string>();
 let fontCame = false;
 function hasFont(c: HTMLCanvasElement): boolean {
   if (!fontCame) fontCame = c.ownerDocument.fonts?.check(figureFont(Number(c.dataset.size) || 32)) ?? true;
@@ -69,9 +69,12 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   shown.set(c, picture);
   // a new backing size clears the canvas and its settings; the browser may
   // keep a font it settled on before the game's came, until they are cleared
-  if (c.width !== bw || anew) (c.width = bw), fonts.delete(c);
-  if (c.height !== bh) (c.height = bh), fonts.delete(c);
-  if (!fonts.has(c)) {
+  if (c.width !== bw || anew || c.height !== bh) {
+    c.width = bw;
+    c.height = bh;
+    fontsGiven.delete(c);
+  }
+  if (!fontsGiven.has(c)) {
     ctx.setTransform(bw / width, 0, 0, bh / height, 0, 0);
     ctx.lineJoin = 'round';
     ctx.lineWidth = OUTLINE;
@@ -80,8 +83,8 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   }
   ctx.clearRect(0, 0, width, height);
   const font = figureFont(fittedSize(c, s) ?? Number(c.dataset.size));
-  if (fonts.get(c) !== font) ctx.font = font;
-  fonts.set(c, font);
+  if (fontsGiven.get(c) !== font) ctx.font = font;
+  fontsGiven.set(c, font);
   // the line starts at data-x on the baseline data-base, in scene units
   const x = Number(c.dataset.x), base = Number(c.dataset.base);
   ctx.strokeText(s, x, base);
