@@ -52,6 +52,8 @@ type Styled = El & { style: CSSStyleDeclaration };
 // A kept part (class "kept-part") inside a kept layer closes the same way, by
 // visibility alone.
 const isKept = (e: El): boolean => e.classList.contains('kept') || e.classList.contains('kept-part');
+/** Shown and hidden by its ink alone (see `.faded` in style.css). */
+const isFaded = (e: El): boolean => e.classList.contains('faded');
 function setClosed(e: El, closed: boolean): void {
   if (e.classList.contains('closed') === closed) return;
   e.classList.toggle('closed', closed);
@@ -86,6 +88,7 @@ export class DomScene implements SceneDisplay {
   // Showing what is shown or hiding what is hidden writes nothing: every write
   // would have the browser style the element again.
   show(e: El): void {
+    if (isFaded(e)) return setClosed(e, false);
     const st = (e as Styled).style;
     if (st.display) st.display = '';
     if (isKept(e)) {
@@ -96,6 +99,7 @@ export class DomScene implements SceneDisplay {
     if (e.hasAttribute('data-lazy')) makeUses(e);
   }
   hide(e: El): void {
+    if (isFaded(e)) return setClosed(e, true);
     if (!isKept(e)) {
       const st = (e as Styled).style;
       if (st.display !== 'none') st.display = 'none';
@@ -148,7 +152,7 @@ export class DomScene implements SceneDisplay {
     return (this.doc.defaultView as unknown as Idle | null)?.requestIdleCallback;
   }
   isShown(e: El): boolean {
-    return (e as Styled).style.display !== 'none' && !(isKept(e) && e.classList.contains('closed'));
+    return (e as Styled).style.display !== 'none' && !((isKept(e) || isFaded(e)) && e.classList.contains('closed'));
   }
   prepare(e: El, cools = false): void {
     if (cools && e.classList.contains('kept')) this.cools.add(e);
@@ -234,7 +238,7 @@ export class DomScene implements SceneDisplay {
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
   move(e: El, x: number, y: number): void {
-    if (!isHtml(e)) return setAttr(e, `translate(${r(x)} ${r(y)})`);
+    if (!isHtml(e)) return e.classList.contains('posed') ? pose(e, `translate(${r(x)} ${r(y)})`) : setAttr(e, `translate(${r(x)} ${r(y)})`);
     const t = `translate(${r(x)}px, ${r(y)}px)`;
     // a driven part slides up and down only
     const d = x === 0 ? this.drivesFor(e) : null;
@@ -364,6 +368,28 @@ function posed(e: El, t: string): boolean {
   transforms.set(e, t);
   return true;
 }
+/**
+ * A posed part (a lid) has its poses drawn beside each other, all but one
+ * faded out: a move to one of them shows that one, which only paints the
+ * part again, where a new transform had the browser work out the page's
+ * layers again. Its data-pose holds the move, as its transform would; a move
+ * to no drawn pose shows the rest pose moved by its transform.
+ */
+function pose(e: El, t: string): void {
+  if (transforms.get(e) === t) return;
+  const drawn = (want: string) => Array.from(e.children).find((c) => c.classList.contains('pose') && c.getAttribute('data-pose') === want);
+  const at = drawn(t);
+  const shown = at ?? drawn('translate(0 0)');
+  for (const c of Array.from(e.children)) if (c.classList.contains('pose') && c.classList.contains('closed') !== (c !== shown)) c.classList.toggle('closed');
+  if (at) {
+    e.removeAttribute('transform');
+    e.setAttribute('data-pose', t);
+  } else {
+    e.removeAttribute('data-pose');
+    e.setAttribute('transform', t);
+  }
+  transforms.set(e, t);
+}
 function setAttr(e: El, t: string): void {
   if (transforms.get(e) === t) return;
   e.setAttribute('transform', t);
@@ -402,7 +428,7 @@ const isHtml = (e: El): boolean => e.namespaceURI === 'http://www.w3.org/1999/xh
  * attribute's form whatever the element: "rotate(a cx cy)" or "translate(x y)".
  */
 export function transformOf(e: El): string {
-  if (!isHtml(e)) return e.getAttribute('transform') ?? '';
+  if (!isHtml(e)) return e.getAttribute('transform') ?? e.getAttribute('data-pose') ?? '';
   const st = (e as Styled).style;
   const nums = (s: string) => (s.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
   const t = (e as HTMLElement).dataset.pose ?? st.transform;

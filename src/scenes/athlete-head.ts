@@ -3,7 +3,7 @@
 // line up with every face.
 
 import { f, symmetric, type Pt } from './body-parts';
-import { member } from './frame';
+import { fadedMember } from './frame';
 
 const EYE_Y = 536;
 const EYES: Array<[number, string, string, string]> = [
@@ -56,6 +56,39 @@ export function face(k: number): string {
   return s;
 }
 
+/** How far the strain face moves each lid: the upper ones down, the lower ones up. */
+export const LID_STRAIN = 3;
+
+/**
+ * One lid at a pose: its skin and its edge line, `dy` units from its rest.
+ * Its outer edge stays where it is at rest, so both poses cover the same
+ * ground; the eye's clip shows nothing of it beyond the eye.
+ */
+function lid(cx: number, y: number, upper: boolean, dy: number): string {
+  const s = upper ? -1 : 1;
+  const edge = y + s * (upper ? 6 : 7) + dy, bend = y + s * 9 + dy, outer = y + s * 18;
+  const line = upper ? `class="a-k" stroke-width="3"` : `class="a-ln" stroke-width="2"`;
+  return (
+    `<path fill="#f5c39c" d="M${cx - 10} ${outer}L${cx + 10} ${outer}L${cx + 10} ${edge}Q${cx} ${bend} ${cx - 10} ${edge}Z"/>` +
+    `<path ${line} d="M${cx - 10} ${edge}Q${cx} ${bend} ${cx + 10} ${edge}"/>`
+  );
+}
+
+/**
+ * A lid with both of its poses drawn, the strained one faded out: the strain
+ * face changes which one is painted, never the lid's place, so the browser
+ * paints the face again without working out the page's layers (see `move`
+ * in scene.ts).
+ */
+function posedLid(id: string, cx: number, y: number, upper: boolean): string {
+  const dy = upper ? LID_STRAIN : -LID_STRAIN;
+  return (
+    `<g id="${id}" class="posed">` +
+    `<g class="pose" data-pose="translate(0 0)">${lid(cx, y, upper, 0)}</g>` +
+    `<g class="pose faded closed" data-pose="translate(0 ${dy})">${lid(cx, y, upper, dy)}</g></g>`
+  );
+}
+
 /** Eyes with their lids: each lid is clipped to its eye, so moving it closes the eye. */
 export function eyes(clipPrefix: string, ids: boolean): string {
   let defs = '', s = '';
@@ -65,15 +98,7 @@ export function eyes(clipPrefix: string, ids: boolean): string {
     const y = EYE_Y;
     s += `<ellipse cx="${cx}" cy="${y}" rx="${RX}" ry="${RY}" fill="#fff"/>`;
     s += `<circle cx="${cx + 1}" cy="${y + 1}" r="4.6" fill="#2b1c14"/><circle cx="${cx + 2.6}" cy="${y - 1}" r="1.7" fill="#fff"/>`;
-    if (ids) {
-      const upper =
-        `<path fill="#f5c39c" d="M${cx - 10} ${y - 18}L${cx + 10} ${y - 18}L${cx + 10} ${y - 6}Q${cx} ${y - 9} ${cx - 10} ${y - 6}Z"/>` +
-        `<path class="a-k" stroke-width="3" d="M${cx - 10} ${y - 6}Q${cx} ${y - 9} ${cx + 10} ${y - 6}"/>`;
-      const lower =
-        `<path fill="#f5c39c" d="M${cx - 10} ${y + 18}L${cx + 10} ${y + 18}L${cx + 10} ${y + 7}Q${cx} ${y + 9} ${cx - 10} ${y + 7}Z"/>` +
-        `<path class="a-ln" stroke-width="2" d="M${cx - 10} ${y + 7}Q${cx} ${y + 9} ${cx + 10} ${y + 7}"/>`;
-      s += `<g clip-path="url(#${id})"><g id="${up}">${upper}</g><g id="${low}">${lower}</g></g>`;
-    }
+    if (ids) s += `<g clip-path="url(#${id})">${posedLid(up, cx, y, true)}${posedLid(low, cx, y, false)}</g>`;
     s += `<ellipse class="a-o" cx="${cx}" cy="${y}" rx="${RX}" ry="${RY}" fill="none" stroke-width="3"/>`;
   }
   return (defs ? `<defs>${defs}</defs>` : '') + s;
@@ -108,7 +133,7 @@ export function head(faceMember: (k: number, body: string) => string): string {
  * of their own; the hair never reaches down to them.
  */
 export const features = (clipPrefix: string): string =>
-  eyes(clipPrefix, true) + nose() + `<g id="mouth1_1_">${mouth1()}</g>${member('mouth2_1_', mouth2())}`;
+  eyes(clipPrefix, true) + nose() + `<g id="mouth1_1_">${mouth1()}</g>${fadedMember('mouth2_1_', mouth2())}`;
 
 /** The head without any ids, for still pictures. */
 export const stillHead = (k: number): string => ears() + face(k) + eyes('', false) + nose() + mouth1() + hair();

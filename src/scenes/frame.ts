@@ -34,6 +34,15 @@ export function member(id: string, body: string, extra = ''): string {
 }
 
 /**
+ * A hidden member that is only faded out (the strain face's grin): it stays
+ * laid out and painted, without ink, so showing it paints its layer again
+ * and changes nothing of the page's layout or layers.
+ */
+export function fadedMember(id: string, body: string): string {
+  return `<g id="${id}" class="faded closed" aria-hidden="true">${body}</g>`;
+}
+
+/**
  * A member of a kept layer that is itself kept laid out while closed (an item
  * window): closed, it is only invisible, so opening it lays out nothing. It
  * waits with display none until the scene prepares it, like its layer.

@@ -1,7 +1,7 @@
 // Reads of the game's page, run inside the page itself by every engine's
 // driver: each function stands alone (it is sent to the browser as source).
 
-/** True when the element exists on the screen shown, neither it nor an ancestor has display none, it is not invisible, and it has a box. */
+/** True when the element exists on the screen shown, neither it nor an ancestor has display none, it is neither invisible nor without ink, and it has a box. */
 export function shownIn(id: string): boolean {
   const e = document.getElementById(id);
   if (!e) return false;
@@ -12,7 +12,10 @@ export function shownIn(id: string): boolean {
     const st = getComputedStyle(n);
     if (st.display === 'none' || st.opacity === '0') return false;
   }
-  if (getComputedStyle(e).visibility === 'hidden') return false;
+  const own = getComputedStyle(e);
+  if (own.visibility === 'hidden') return false;
+  // a faded part (the grin) is drawn without ink
+  if (own.fillOpacity === '0' && own.strokeOpacity === '0') return false;
   const r = e.getBoundingClientRect();
   return r.width > 0 || r.height > 0;
 }

@@ -15,7 +15,8 @@ const parse = (markup: string) => {
 };
 /** A location's markup as the page parses it. */
 const parseScreen = (markup: string) => new DOMParser().parseFromString(markup, 'text/html');
-const isHidden = (e: Element) => /display:\s*none/.test(e.getAttribute('data-style') ?? '');
+// hidden with display none, or faded out (drawn without ink) while closed
+const isHidden = (e: Element) => /display:\s*none/.test(e.getAttribute('data-style') ?? '') || (e.classList.contains('faded') && e.classList.contains('closed'));
 const transformed = (e: Element) => e.hasAttribute('transform') || /transform/.test(e.getAttribute('data-style') ?? '');
 
 const lids = ['rigth-upper-eyelid_1_', 'right-lower-eyelid_1_', 'left-upper-eyelid_1_', 'left-lower-eyelid_1_'];
@@ -85,6 +86,18 @@ describe.each(cases)('$name', ({ markup, figure, limit, sets, shown, hidden, mov
   it('shows the single parts and hides the grin', () => {
     for (const id of shown) expect(isHidden(one(id)), id).toBe(false);
     for (const id of hidden) expect(isHidden(one(id)), id).toBe(true);
+  });
+
+  it('draws each lid at rest and strained, the strained pose faded out, the edge 3 units in', () => {
+    // upper lids close downwards, lower lids upwards
+    for (const [id, dy] of [['rigth-upper-eyelid_1_', 3], ['left-upper-eyelid_1_', 3], ['right-lower-eyelid_1_', -3], ['left-lower-eyelid_1_', -3]] as const) {
+      const poses = [...one(id).children].map((c) => [c.getAttribute('data-pose'), isHidden(c)]);
+      expect(poses, id).toEqual([['translate(0 0)', false], [`translate(0 ${dy})`, true]]);
+      // the edge line of the strained pose is the rest one moved by dy: the same line from a point dy lower
+      const line = (pose: Element) => /^M(-?[\d.]+) (-?[\d.]+)(.*)$/.exec(pose.querySelector('path[class]')!.getAttribute('d')!)!.slice(1);
+      const [rest, strained] = [...one(id).children].map(line);
+      expect(strained, id).toEqual([rest[0], String(Number(rest[1]) + dy), rest[2]]);
+    }
   });
 
   it('leaves the transforms of the moving groups to the game', () => {

@@ -75,3 +75,35 @@ describe('transforms of moving layers', () => {
     expect([transformOf(layer), transformOf(g)]).toEqual(['rotate(12 1 2)', 'translate(0 0)']);
   });
 });
+
+describe('faded parts and drawn poses', () => {
+  const lid = '<g id="lid" class="posed"><g class="pose" data-pose="translate(0 0)"/><g class="pose faded closed" data-pose="translate(0 3)"/></g><g id="grin" class="faded closed"/>';
+  const poses = () => [...document.querySelectorAll('#lid > .pose')].map((p) => !p.classList.contains('closed'));
+
+  it.each([
+    // move, the pose shown (rest, strained), transform attribute, pose read back
+    [0, 3, [false, true], null, 'translate(0 3)'],
+    [0, 0, [true, false], null, 'translate(0 0)'],
+    // no pose drawn there: the rest pose, moved by a transform
+    [0, 5, [true, false], 'translate(0 5)', 'translate(0 5)'],
+    [2, 3, [true, false], 'translate(2 3)', 'translate(2 3)'],
+  ])('a move to (%s, %s) shows the pose drawn there, else the rest pose moved', (x, y, shown, attr, read) => {
+    const s = mount(lid);
+    const e = s.el('lid');
+    s.move(e, 0, 5); // from somewhere else
+    s.move(e, x, y);
+    expect(poses()).toEqual(shown);
+    expect(e.getAttribute('transform')).toBe(attr);
+    expect(transformOf(e)).toBe(read);
+  });
+
+  it('shows and hides a faded part by its ink alone, never by its display', () => {
+    const s = mount(lid);
+    const grin = s.el('grin');
+    expect(s.isShown(grin)).toBe(false);
+    s.show(grin);
+    expect([s.isShown(grin), grin.classList.contains('closed'), grin.getAttribute('style')]).toEqual([true, false, null]);
+    s.hide(grin);
+    expect([s.isShown(grin), grin.classList.contains('closed'), grin.getAttribute('aria-hidden'), grin.getAttribute('style')]).toEqual([false, true, 'true', null]);
+  });
+});
