@@ -2,7 +2,7 @@
 // is precached under its content revision, so the game opens offline and a new
 // version downloads only the files that changed.
 
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 import type { Plugin } from 'vite';
@@ -43,11 +43,13 @@ export function serviceWorker(): Plugin {
         // A new version waits until the page asks it to take over (see sw-register.ts).
         skipWaiting: false,
         clientsClaim: true,
-        importScripts: ['sw-cleanup.js'],
         inlineWorkboxRuntime: true,
         sourcemap: false,
         mode: 'production',
       });
+      // the removal of the first worker's caches goes into the worker itself:
+      // one request less at every visit, where it was a script of its own
+      appendFileSync(join(outDir, 'sw.js'), '\n' + readFileSync(new URL('./sw-cleanup.js', import.meta.url), 'utf8'));
     },
   };
 }

@@ -193,3 +193,17 @@ test('the worker answers only the game’s own page: other addresses of its fold
     server.close();
   }
 });
+
+test('the worker removes the caches the game’s first worker left, and only those', async ({ page }) => {
+  // a page of the game's origin that starts no worker
+  await page.goto(test.info().project.use.baseURL! + 'manifest.webmanifest');
+  await page.evaluate(async () => {
+    for (const name of ['muskelor-0123456789abcdef', 'muskelor-notahash', 'another-app']) await (await caches.open(name)).put('/x', new Response('x'));
+  });
+  await openGame(page);
+  await controlled(page);
+  const names = () => page.evaluate(async () => (await caches.keys()).filter((n) => !n.includes('precache')).sort());
+  await expect.poll(names).toEqual(['another-app', 'muskelor-notahash']);
+  // the game's own files stay cached
+  expect(await page.evaluate(async () => (await caches.keys()).some((n) => n.includes('precache')))).toBe(true);
+});

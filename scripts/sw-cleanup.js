@@ -1,4 +1,4 @@
-// Loaded by the service worker: removes the caches of the game's first worker,
+// Added to the end of the service worker: removes the caches of the game's first worker,
 // which kept its files under "muskelor-" and a content hash.
 self.addEventListener('activate', (e) => {
   e.waitUntil(
