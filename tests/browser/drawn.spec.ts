@@ -4,7 +4,7 @@
 
 import { test, expect, type Page } from '@playwright/test';
 import { centreOf, hold, lift, openGame, touch, waitShown } from './helpers';
-import { readPng } from './png';
+import { differing, readPng } from './png';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 
@@ -179,18 +179,6 @@ test('the bars show their figures on the screen, and again after the screen chan
   expect(exp.bodyExpNumber).toBeGreaterThan(6);
   expect(Math.abs((await filledOnScreen(page, 'progress-exp')) - exp.bodyExpNumber / exp.bodyMaxExpNumber)).toBeLessThanOrEqual(2 * (await pixel()));
 });
-
-/** Pixels of two screenshots of the same size that differ by more than a shade. */
-function differing(a: Buffer, b: Buffer): number {
-  const pa = readPng(a), pb = readPng(b);
-  let n = 0;
-  for (let y = 0; y < pa.height; y++)
-    for (let x = 0; x < pa.width; x++) {
-      const [p, q] = [pa.at(x, y), pb.at(x, y)];
-      if (p.some((v, i) => Math.abs(v - q[i]) > 8)) n++;
-    }
-  return n;
-}
 
 /**
  * The parts stand still at a pose of play; the screen is shot as the game

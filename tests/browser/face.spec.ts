@@ -4,7 +4,7 @@
 
 import { test, expect, type Page } from '@playwright/test';
 import { centreOf, hold, isShown, layerPaints, lift, openGame, paintedSince, touch, waitShown } from './helpers';
-import { readPng } from './png';
+import { differing } from './png';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: true, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 
@@ -41,18 +41,6 @@ for (const { loc, area, face, holdMs } of [
     const relaxed = await painted();
     expect(paintedSince(strained, relaxed)).toEqual([face]);
   });
-}
-
-/** Pixels of two screenshots of the same size that differ by more than a shade. */
-function differing(a: Buffer, b: Buffer): number {
-  const pa = readPng(a), pb = readPng(b);
-  let n = 0;
-  for (let y = 0; y < pa.height; y++)
-    for (let x = 0; x < pa.width; x++) {
-      const [p, q] = [pa.at(x, y), pb.at(x, y)];
-      if (p.some((v, i) => Math.abs(v - q[i]) > 8)) n++;
-    }
-  return n;
 }
 
 const LIDS = ['rigth-upper-eyelid_1_', 'right-lower-eyelid_1_', 'left-upper-eyelid_1_', 'left-lower-eyelid_1_'];

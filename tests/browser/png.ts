@@ -54,3 +54,15 @@ export function readPng(png: Buffer): Pixels {
     },
   };
 }
+
+/** Pixels of two screenshots of the same size that differ by more than a shade. */
+export function differing(a: Buffer, b: Buffer): number {
+  const pa = readPng(a), pb = readPng(b);
+  let n = 0;
+  for (let y = 0; y < pa.height; y++)
+    for (let x = 0; x < pa.width; x++) {
+      const [p, q] = [pa.at(x, y), pb.at(x, y)];
+      if (p.some((v, i) => Math.abs(v - q[i]) > 8)) n++;
+    }
+  return n;
+}
