@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../platform/store';
 import {
   defaultCharData, defaultTimerData, fmt0, fmt1, readRecord, type BikeData, type CharData, type DumbData,
 } from '../state/records';
+import { LID_STRAIN } from '../scenes/athlete-head';
 
 /**
  * The figures of the status display as the game stored in `store` shows them
@@ -182,14 +183,14 @@ export class LocationView {
     s.text(this.spNumber, fmt0(c.statusPointsNumber));
   }
 
-  /** The strain face: a grin and half-closed eyes. */
+  /** The strain face: a grin and half-closed eyes (the lids' strained pose is drawn, see athlete-head.ts). */
   changeMouth(): void {
     const s = this.scene;
     s.show(this.mouth2);
-    s.move(this.rightUpperEyelid, 0, 3);
-    s.move(this.leftUpperEyelid, 0, 3);
-    s.move(this.rightLowerEyelid, 0, -3);
-    s.move(this.leftLowerEyelid, 0, -3);
+    s.move(this.rightUpperEyelid, 0, LID_STRAIN);
+    s.move(this.leftUpperEyelid, 0, LID_STRAIN);
+    s.move(this.rightLowerEyelid, 0, -LID_STRAIN);
+    s.move(this.leftLowerEyelid, 0, -LID_STRAIN);
   }
 
   backMouth(): void {

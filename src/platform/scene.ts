@@ -380,7 +380,7 @@ function pose(e: El, t: string): void {
   const drawn = (want: string) => Array.from(e.children).find((c) => c.classList.contains('pose') && c.getAttribute('data-pose') === want);
   const at = drawn(t);
   const shown = at ?? drawn('translate(0 0)');
-  for (const c of Array.from(e.children)) if (c.classList.contains('pose') && c.classList.contains('closed') !== (c !== shown)) c.classList.toggle('closed');
+  for (const c of Array.from(e.children)) if (c.classList.contains('pose')) c.classList.toggle('closed', c !== shown);
   if (at) {
     e.removeAttribute('transform');
     e.setAttribute('data-pose', t);
