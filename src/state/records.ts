@@ -467,6 +467,8 @@ export function readRecord(store: KeyValueStore, name: RecordName): unknown {
 
 /** A record's text as written: its fields in order, then the unknown ones it was read with. */
 export function recordText<N extends RecordName>(rec: Records[N]): string {
+  // a record read with no unknown fields is written as it stands: a copy field by field cost every save a third of its time
+  if (!EXTRAS.has(rec)) return JSON.stringify(rec);
   const out: Rec = {};
   for (const [k, v] of Object.entries(rec)) put(out, k, v);
   for (const [k, v] of Object.entries(extrasOf(rec))) if (!Object.prototype.hasOwnProperty.call(out, k)) put(out, k, v);

@@ -103,6 +103,19 @@ describe('reading and writing records', () => {
     expect(store.get(KEYS.volumeData)).toBe('{"volumeMusikNumber":1,"volumeSoundsNumber":0.7000000000000001,"addedByOther":[1,"x"]}');
   });
 
+  it.each([
+    ['known fields only, in their stored order', '{"volumeSoundsNumber":0.5,"volumeMusikNumber":1}', '{"volumeSoundsNumber":0.4,"volumeMusikNumber":1}'],
+    ['a field out of range, mended', '{"volumeMusikNumber":7,"volumeSoundsNumber":0.5}', '{"volumeMusikNumber":1,"volumeSoundsNumber":0.4}'],
+    ['an unknown field, carried after the known ones', '{"x":{"y":[2]},"volumeMusikNumber":0,"volumeSoundsNumber":0.5}', '{"volumeMusikNumber":0,"volumeSoundsNumber":0.4,"x":{"y":[2]}}'],
+  ])('a record read with %s is written back with its change and nothing else', (_n, read, written) => {
+    const store = new MemoryStore();
+    store.set(KEYS.volumeData, read);
+    const v = readRecord(store, 'volumeData')!;
+    v.volumeSoundsNumber = 0.4;
+    writeRecord(store, 'volumeData', v);
+    expect(store.get(KEYS.volumeData)).toBe(written);
+  });
+
   it('uses the nine keys of the game', () => {
     expect(Object.values(KEYS)).toEqual([
       'dumbDataKey', 'charDataKey', 'bikeDataKey', 'inventDataKey', 'timerDataKey', 'volumeDataKey', 'startWindowsKey', 'adDataKey', 'mesDataKey',
