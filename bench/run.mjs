@@ -13,9 +13,9 @@ import { serve, BLANK_PATH } from './server.mjs';
 import { launch, CPU_SLOWDOWN, PHONE } from './browser.mjs';
 import { startUp, firstPaint } from './startup.mjs';
 import { lateGame, freshGame } from './seed.mjs';
-import { eventSession, PANELS } from './events.mjs';
+import { eventSession, PANELS, LOC } from './events.mjs';
 import { hintSession } from './hints.mjs';
-import { eventFloor } from './floor.mjs';
+import { eventFloor, touchFloor } from './floor.mjs';
 import { playSession, FRAME_MS } from './play.mjs';
 import { bytesVisit, firstVisit, KINDS } from './bytes.mjs';
 import { memorySession } from './memory.mjs';
@@ -120,6 +120,12 @@ async function main() {
     const FLOOR = { name: 'floor', median: median(floor) };
     const floorRow = () => row('reference', 'one div turned by a 30 ms timer on a blank page', floor, 'ms', { text: 'floor of one event' });
     const floorAt = rows.push(floorRow()) - 1;
+    // a touch's own floor, taken beside the sessions of events: what the
+    // browser spends on a touch that turns one div, set against the floor
+    const touchFloors = [];
+    const floorTouches = QUICK ? 2 : 8;
+    const touchFloorRow = () => row('reference', 'one div turned by a touch on a blank page', touchFloors, 'ms', { text: 'reference only: a touch’s own floor', ref: FLOOR });
+    const touchFloorAt = want('events') ? rows.push(touchFloorRow()) - 1 : -1;
 
     if (want('start-up')) {
       // 1. start-up
@@ -164,6 +170,8 @@ async function main() {
           // minutes of a run, and the rows are judged against it
           const f = await attempt('event floor', () => eventFloor(browser, server.origin, floorSeconds));
           if (Array.isArray(f)) floor.push(...f);
+          const t = await attempt('touch floor', () => touchFloor(browser, server.origin, floorTouches, LOC[loc].hold, LOC[loc].gap));
+          if (Array.isArray(t)) touchFloors.push(...t);
           const r = await attempt(`events in ${loc}`, () => eventSession(browser, server.origin, loc, QUICK ? { touches: 4, purchases: 1 } : {}));
           (raw.events[loc] ??= []).push(r.error ? r : { missing: r.missing, others: r.others, recStam: r.recStam, costs: r.costs });
           if (r.error) missing[loc === 'dumb' ? 'lift touch' : 'pedalling touch'] ??= r.error;
@@ -184,6 +192,8 @@ async function main() {
       };
       FLOOR.median = median(floor);
       rows[floorAt] = floorRow();
+      raw.touchFloor = touchFloors;
+      rows[touchFloorAt] = touchFloorRow();
       const floorCap = FLOOR.median === null ? null : 2 * FLOOR.median;
       for (const name of PLAY_EVENTS) {
         rows.push(row('touches and ticks in play (main thread)', name, costs[name], 'ms', {
