@@ -36,10 +36,11 @@ export class Drives {
    * Turns `e` by `angle` degrees about its transform origin; `pose` is the
    * turn as a transform. A part at rest needs no scroller yet: a location
    * opens on its parts at rest, and its reveal makes none. A part marked
-   * `ahead` (one the first touch moves) gets it in the browser's first idle
-   * moment after, so that the first touch does not pay for it; the others
-   * with their first pose out of rest, since every scroll-driven part is
-   * styled again at every frame that scrolls one. A new scroller's timeline
+   * `ahead` (one the first touches move) gets it in the browser's first idle
+   * moment after, so that the first touch does not pay for it (a new
+   * scroller is laid out at once: 4 of the first lift's 16 ms at 4x); the
+   * others, and one moved before that moment, with their first pose out of
+   * rest. A new scroller's timeline
    * counts from the frame after it is laid out: until then the part's style
    * holds the pose, and the animation covers it.
    */

@@ -9,9 +9,10 @@ import { statusDisplay, statusFigures, transitionButton } from './status';
 import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
-// the forearms curl at the first touch, the upper arms only from position 2 on
+// the forearms curl at the first touch, the upper arms from position 2 on,
+// often within the same touch: both get their drives ahead
 const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
-  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), 'ahead'), true);
+  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), 'ahead'), 'ahead');
 
 const athlete = (): string => {
   const { still, features, arms } = standingParts();

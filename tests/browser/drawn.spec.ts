@@ -246,13 +246,12 @@ test('the arms, legs and pedals are driven, and leaving a location lets go of th
       parts: document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).id).sort(),
     }));
   for (let round = 0; round < 2; round++) {
-    // the forearms, which the first touch curls, get their scrollers while the location is idle after it opens
-    await expect.poll(driven, { message: `round ${round + 1}: the forearms' scrollers are made while the location is idle` }).toEqual({ scrollers: 2, parts: ['first-left-arms', 'first-right-arms'] });
-    await touch(page, 'dumbbells-area');
-    expect(await driven()).toEqual({ scrollers: 2, parts: ['first-left-arms', 'first-right-arms'] });
-    // the upper arms follow from position 2 on
-    for (let i = 0; i < 12; i++) await touch(page, 'dumbbells-area');
-    expect(await driven()).toEqual({ scrollers: 4, parts: [...ARMS].sort() });
+    // the forearms, which the first touch curls, and the upper arms, which follow from position 2 on,
+    // get their scrollers while the location is idle after it opens; lifting makes no more
+    const arms = { scrollers: 4, parts: [...ARMS].sort() };
+    await expect.poll(driven, { message: `round ${round + 1}: the arms' scrollers are made while the location is idle` }).toEqual(arms);
+    for (let i = 0; i < 13; i++) await touch(page, 'dumbbells-area');
+    expect(await driven()).toEqual(arms);
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
     // every stroke moves all of the bike's parts: their scrollers are all made while it is idle, and the gym's are gone
