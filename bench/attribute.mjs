@@ -66,8 +66,10 @@ function kindOf(task) {
 
 /**
  * Causes found in `events`, in order: { kind: 'start'|'end'|'timer', label,
- * timerId, timeout, singleShot, us, parts }. A touch is labelled by the latest
- * `bench:<label>:<start|end>` mark placed before it; a timer by its period.
+ * timerId, timeout, singleShot, installedBy, us, parts }. A touch is labelled
+ * by the latest `bench:<label>:<start|end>` mark placed before it; a timer by
+ * its period, and by the kind of cause that set it going (`installedBy`:
+ * 'start', 'end', 'timer', or null when that was before the trace).
  */
 export function causes(events) {
   const thread = mainThread(events);
@@ -110,6 +112,13 @@ export function causes(events) {
     add(cur, t);
     cur.end = t.end;
     out.push(cur);
+  }
+  // which cause set each timer going: a touch's start, its end or another tick
+  for (const c of out) {
+    if (c.kind !== 'timer') continue;
+    const ts = installs.get(c.timerId)?.ts;
+    const by = ts === undefined ? null : out.findLast((o) => o.ts <= ts && ts <= o.end && o !== c);
+    c.installedBy = by?.kind ?? null;
   }
   // a label belongs to the first touch after its mark only
   const seen = new Set();

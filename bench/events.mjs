@@ -36,7 +36,9 @@ export function playName(loc, c, recStam) {
   }
   const t = c.timeout;
   if (loc === 'dumb' && t === 30) return 'return tick (30 ms)';
-  if (loc === 'bike' && t === 110) return 'turning tick (110 ms)';
+  // two timers tick every 110 ms on the bike: the turning, which a stroke's
+  // touch starts, and the slowing down, which its end or a long turn starts
+  if (loc === 'bike' && t === 110) return c.installedBy === 'start' ? 'turning tick (110 ms)' : c.installedBy ? 'slow-down tick (110 ms)' : null;
   if (loc === 'bike' && t === 200) return 'stamina drain tick (200 ms)';
   if (loc === 'bike' && t === 50) return 'pedal reflection (50 ms)';
   if (!c.singleShot && t === 1000) return 'countdown tick (1000 ms)';

@@ -76,7 +76,7 @@ const STARTS = [
 // of them within one frame.
 const PLAY_EVENTS = [
   'lift touch', 'lift touch end', 'return tick (30 ms)',
-  'pedalling touch', 'pedalling touch end', 'turning tick (110 ms)', 'pedal reflection (50 ms)', 'stamina drain tick (200 ms)',
+  'pedalling touch', 'pedalling touch end', 'turning tick (110 ms)', 'slow-down tick (110 ms)', 'pedal reflection (50 ms)', 'stamina drain tick (200 ms)',
   'recovery tick', 'countdown tick (1000 ms)',
 ];
 // Panels: the median within one frame, 95 % within two.

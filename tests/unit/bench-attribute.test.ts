@@ -52,6 +52,27 @@ describe('benchmark attribution', () => {
     expect(costMs(cs[0])).toBeCloseTo(2, 6);
   });
 
+  it('tells each tick which cause set its timer going: a touch’s start, its end, another tick, or none seen', () => {
+    const install = (timerId: number, ts: number) => ({ ...at, ph: 'I', name: 'TimerInstall', ts, args: { data: { timerId, timeout: 110, singleShot: false } } });
+    const fire = (ts: number, timerId: number): [number, Inner[]] => [ts, [['TimerFire', 300, { data: { timerId } }]]];
+    const events = [
+      ...trace([
+        [1_000, [['EventDispatch', 400, { data: { type: 'pointerdown' } }]]],
+        [2_000, [['EventDispatch', 400, { data: { type: 'pointerup' } }]]],
+        fire(5_000, 11),
+        fire(6_000, 12),
+        fire(8_000, 13),
+        fire(9_000, 7),
+      ]),
+      install(11, 1_200),
+      install(12, 2_100),
+      // a timer set going by the tick of timer 11
+      install(13, 5_100),
+    ];
+    const ticks = causes(events).filter((c) => c.kind === 'timer');
+    expect(ticks.map((c) => [c.timerId, c.installedBy])).toEqual([[11, 'start'], [12, 'end'], [13, 'timer'], [7, null]]);
+  });
+
   it('gives a tick the frame that carries the scroll event of a bar it moved, and still no touch of the player', () => {
     const scroll = ['EventDispatch', 100, { data: { type: 'scroll' } }] as Inner;
     const cs = causes(
