@@ -5,6 +5,8 @@ export interface Cause {
   timerId?: number;
   timeout?: number | null;
   singleShot?: boolean | null;
+  /** A timer's: the kind of cause in whose task it was installed, null when that was before the trace. */
+  installedBy?: 'start' | 'end' | 'timer' | null;
   ts: number;
   end: number;
   us: number;
