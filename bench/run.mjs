@@ -46,7 +46,11 @@ async function attempt(what, fn) {
 
 /**
  * Builds the working tree, or with --head the last commit alone (exported
- * aside, so half-done edits in the tree do not count).
+ * aside, so half-done edits in the tree do not count): the production site,
+ * which everything is measured on, and beside it the same site in mode
+ * "bench" for the memory figures, with the one handle they read
+ * (window.muskelor). The handle is not the player's: a byte count of that
+ * build would hold it.
  */
 function build() {
   let cwd = root;
@@ -57,12 +61,13 @@ function build() {
     execFileSync('sh', ['-c', `git archive HEAD | tar -x -C "${cwd}"`], { cwd: root });
     symlinkSync(join(root, 'node_modules'), join(cwd, 'node_modules'));
   }
-  log(`building the production site${HEAD ? ' of the last commit' : ''}`);
-  // a path relative to the root: the service worker plugin joins it onto the root
+  log(`building the production site${HEAD ? ' of the last commit' : ''}, and its build for the memory figures`);
+  // paths relative to the root: the service worker plugin joins them onto the root
   const rel = HEAD ? 'dist' : 'bench/out/dist';
-  // mode "bench": the production build plus the one handle the memory figures read (window.muskelor)
-  execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', rel, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
-  return join(cwd, rel);
+  const vite = (mode, dir) => execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  vite('production', rel);
+  vite('bench', `${rel}-memory`);
+  return { dist: join(cwd, rel), memoryDist: join(cwd, `${rel}-memory`) };
 }
 
 const STARTS = [
@@ -90,7 +95,7 @@ async function main() {
   // the commit measured is the one built, not the one checked out when the run ends
   const commit = git(['rev-parse', '--short', 'HEAD']);
   const edited = !HEAD && !!git(['status', '--porcelain', '--untracked-files=no']);
-  const dist = build();
+  const { dist, memoryDist } = build();
   const server = await serve(dist);
   const browser = await launch();
   const raw = { startUp: {}, events: {}, hints: [], play: {}, bytes: null, memory: null, lighthouse: [] };
@@ -260,7 +265,9 @@ async function main() {
     if (want('memory')) {
       // 5. memory
       log('memory');
-      const m = await attempt('memory', () => memorySession(browser, server.origin, QUICK ? { changes: 4, playSeconds: 5 } : {}));
+      const memoryServer = await serve(memoryDist);
+      const m = await attempt('memory', () => memorySession(browser, memoryServer.origin, QUICK ? { changes: 4, playSeconds: 5 } : {}));
+      await memoryServer.close();
       raw.memory = m;
       const playS = QUICK ? 5 : 60;
       rows.push(row('memory', `JS heap after ${playS} s of play`, m.play ? [m.play.heapMB] : [], 'MB', { budget: (s) => s.median < 16, text: '< 16', reason: m.playReason ?? m.error ?? (m.play ? null : 'no play') }));

@@ -37,7 +37,7 @@ if (!variant.css && !variant.on) {
 const dist = arg('dist', join(here, 'out', 'dist'));
 if (!existsSync(join(dist, 'index.html')) && !arg('dist')) {
   console.error('toggle: building the production site into bench/out/dist');
-  execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', 'bench/out/dist', '--emptyOutDir', '--logLevel', 'warn'], { cwd: join(here, '..'), stdio: ['ignore', 'inherit', 'inherit'] });
+  execFileSync('npx', ['vite', 'build', '--outDir', 'bench/out/dist', '--emptyOutDir', '--logLevel', 'warn'], { cwd: join(here, '..'), stdio: ['ignore', 'inherit', 'inherit'] });
 }
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`toggle: no build in ${dist}`);
