@@ -39,29 +39,7 @@ const shown = new WeakMap<HTMLCanvasElement, string>();
 // Each canvas's context, and the font it was last given: its other settings
 // stay as they were set until a new backing size clears them all, and a
 // figure drawn every second then sets only what changed.
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-const contexts = new WeakMap<HTMLCanvasElement, Ctx | null>();
-/**
- * The context a figure is drawn with. Where the browser can, it is an off
- * screen canvas's, whose finished picture is handed to the canvas on the
- * screen (`shows`): a canvas drawn on directly costs every later frame's
- * commit for as long as it is shown, whatever else the frame changes
- * (without a GPU, eight of them added 0.8 ms to each frame at 4x; eight
- * handed pictures, nothing).
- */
-const shows = new WeakMap<HTMLCanvasElement, ImageBitmapRenderingContext>();
-function contextFor(c: HTMLCanvasElement): Ctx | null {
-  let o: OffscreenCanvasRenderingContext2D | null = null;
-  try {
-    o = new OffscreenCanvas(1, 1).getContext('2d');
-  } catch {
-    // none in this browser (or a test's document)
-  }
-  const show = o && c.getContext('bitmaprenderer');
-  if (!show) return contextOf(c);
-  shows.set(c, show);
-  return o;
-}
+const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
 const fontsGiven = new WeakMap<HTMLCanvasElement, string>();
 let fontCame = false;
 function hasFont(c: HTMLCanvasElement): boolean {
@@ -78,11 +56,9 @@ function hasFont(c: HTMLCanvasElement): boolean {
 export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?: HTMLElement): boolean {
   let ctx = contexts.get(c);
   if (ctx === undefined) {
-    contexts.set(c, (ctx = contextFor(c)));
+    contexts.set(c, (ctx = contextOf(c)));
     // a context the browser took back comes again blank and unset: the figure its text holds is drawn again
-    const again = () => drawFigure(c, c.textContent ?? '', true);
-    c.addEventListener('contextrestored', again);
-    if (ctx && ctx.canvas !== c) ctx.canvas.addEventListener('contextrestored', again);
+    c.addEventListener('contextrestored', () => drawFigure(c, c.textContent ?? '', true));
   }
   if (!ctx) return false;
   const width = Number(c.dataset.w), height = Number(c.dataset.h);
@@ -93,10 +69,9 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   shown.set(c, picture);
   // a new backing size clears the canvas and its settings; the browser may
   // keep a font it settled on before the game's came, until they are cleared
-  const o = ctx.canvas;
-  if (o.width !== bw || anew || o.height !== bh) {
-    o.width = c.width = bw;
-    o.height = c.height = bh;
+  if (c.width !== bw || anew || c.height !== bh) {
+    c.width = bw;
+    c.height = bh;
     fontsGiven.delete(c);
   }
   if (!fontsGiven.has(c)) {
@@ -114,7 +89,6 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   const x = Number(c.dataset.x), base = Number(c.dataset.base);
   ctx.strokeText(s, x, base);
   ctx.fillText(s, x, base);
-  shows.get(c)?.transferFromImageBitmap((o as OffscreenCanvas).transferToImageBitmap());
   return true;
 }
 

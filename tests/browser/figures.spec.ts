@@ -111,28 +111,6 @@ test('a very late game: status display, character menu, inventory and shop figur
   expect(await misfits(page, ['quantity-steroids-shop', 'price-steroids'])).toEqual([]);
 });
 
-test('a browser without off-screen canvases draws the figures on their canvases, the same pictures', async ({ browser }) => {
-  const pictures: string[] = [];
-  for (const offscreen of [true, false]) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    if (!offscreen) await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openGame(page, { store: storeOf(lateGame('dumb')) });
-    await touch(page, 'btn-sw-continue_1_');
-    await waitShown(page, 'dumbbells-area');
-    await page.evaluate(() => document.fonts.ready);
-    await touch(page, 'dumbbells-area');
-    await expect.poll(() => page.evaluate(inkIn, 'money-number'), `money drawn ${offscreen ? 'off screen' : 'on its canvas'}`).not.toBeNull();
-    await page.waitForTimeout(300);
-    pictures.push(await page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL()));
-    expect(errors).toEqual([]);
-    await context.close();
-  }
-  expect(pictures[1], 'drawn on the canvas as it is drawn off screen').toBe(pictures[0]);
-});
-
 test('a figure drawn before the font has come is drawn again in it', async ({ page }) => {
   // the bold face is held back until the location is open
   let release = () => {};
@@ -178,34 +156,12 @@ for (const loc of ['dumb', 'bike'] as const) {
   test(`a stored game opens on its figures drawn ahead (${loc}): none is drawn again, each shows what was stored`, async ({ page }) => {
     // every figure drawn on a canvas, as the game draws it
     await page.addInitScript(() => {
-      // drawn on the canvas itself, or off screen and handed to it as a picture
+      const fill = CanvasRenderingContext2D.prototype.fillText;
       const w = window as unknown as { __fills: [string, string][] };
       w.__fills = [];
-      const fill = CanvasRenderingContext2D.prototype.fillText;
       CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, ...a: Parameters<typeof fill>) {
         w.__fills.push([this.canvas.id, String(a[0])]);
         return fill.apply(this, a);
-      };
-      const drawnOff = new WeakMap<OffscreenCanvas, string>();
-      const offFill = OffscreenCanvasRenderingContext2D.prototype.fillText;
-      OffscreenCanvasRenderingContext2D.prototype.fillText = function (this: OffscreenCanvasRenderingContext2D, ...a: Parameters<typeof offFill>) {
-        drawnOff.set(this.canvas, String(a[0]));
-        return offFill.apply(this, a);
-      };
-      const toBitmap = OffscreenCanvas.prototype.transferToImageBitmap;
-      const pictures = new WeakMap<ImageBitmap, string>();
-      OffscreenCanvas.prototype.transferToImageBitmap = function (this: OffscreenCanvas) {
-        const b = toBitmap.call(this);
-        const s = drawnOff.get(this);
-        if (s !== undefined) pictures.set(b, s);
-        drawnOff.delete(this);
-        return b;
-      };
-      const hand = ImageBitmapRenderingContext.prototype.transferFromImageBitmap;
-      ImageBitmapRenderingContext.prototype.transferFromImageBitmap = function (this: ImageBitmapRenderingContext, b: ImageBitmap | null) {
-        const s = b && pictures.get(b);
-        if (s !== undefined && s !== null) w.__fills.push([(this.canvas as HTMLCanvasElement).id, s]);
-        return hand.call(this, b);
       };
     });
     const records = lateGame(loc) as Record<string, Record<string, unknown>>;

@@ -81,13 +81,7 @@ export function seedIn(store: Record<string, string>): number {
 export function inkIn(id: string): { left: number; top: number; right: number; bottom: number; sharpness: number; cut: boolean } | null {
   const c = document.getElementById(id);
   if (!(c instanceof HTMLCanvasElement) || !c.width || !c.height) return null;
-  // the canvas may be showing a picture handed to it rather than drawn on it: read off a copy
-  const copy = document.createElement('canvas');
-  copy.width = c.width;
-  copy.height = c.height;
-  const g = copy.getContext('2d')!;
-  g.drawImage(c, 0, 0);
-  const { data } = g.getImageData(0, 0, c.width, c.height);
+  const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (let y = 0; y < c.height; y++)
     for (let x = 0; x < c.width; x++)
