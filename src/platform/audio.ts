@@ -162,6 +162,8 @@ class WebSound implements Sound {
     void load(name).then((b) => {
       this.buffer = b;
       if (this.wanted && this.loop) this.start();
+      // its first source too is made while the page is idle, not by the touch that first plays it
+      else this.armNext();
     });
   }
 
@@ -186,12 +188,9 @@ class WebSound implements Sound {
     const c = context();
     if (!c || !this.buffer || this.stopped) return;
     try {
-      if (!this.gain) {
-        this.gain = c.createGain();
-        this.gain.connect(c.destination);
-      }
-      if (this.gain.gain.value !== this.volume) this.gain.gain.value = this.volume;
-      const s = this.next ?? this.makeSource(c, this.buffer, this.gain);
+      const gain = this.wire(c);
+      if (gain.gain.value !== this.volume) gain.gain.value = this.volume;
+      const s = this.next ?? this.makeSource(c, this.buffer, gain);
       this.next = null;
       if (this.loop) {
         this.stopSource();
@@ -211,6 +210,15 @@ class WebSound implements Sound {
     } catch {
       /* a sound that cannot play stays silent */
     }
+  }
+
+  /** The sound's gain, connected to the speakers. */
+  private wire(c: Ctx): GainNode {
+    if (!this.gain) {
+      this.gain = c.createGain();
+      this.gain.connect(c.destination);
+    }
+    return this.gain;
   }
 
   private makeSource(c: Ctx, buffer: AudioBuffer, gain: GainNode): AudioBufferSourceNode {
@@ -234,9 +242,9 @@ class WebSound implements Sound {
     idle.call(globalThis, () => {
       this.arming = false;
       const c = ctx;
-      if (this.stopped || this.next || !c || !this.buffer || !this.gain) return;
+      if (this.stopped || this.next || !c || !this.buffer) return;
       try {
-        this.next = this.makeSource(c, this.buffer, this.gain);
+        this.next = this.makeSource(c, this.buffer, this.wire(c));
       } catch {
         /* made at the next start instead */
       }

@@ -117,6 +117,38 @@ describe('web audio', () => {
     expect([sources()[3].started, sources()[3].output]).toEqual([[], null]);
   });
 
+  it.each([
+    ['moan', true, [[0, 0]]],
+    ['button', false, [[0, undefined]]],
+  ] as const)('%s: its first source is made and wired while the page is idle, once its file has come; the first play starts that one', async (name, loop, started) => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const audio = await webAudio();
+    // the touch that opened the screen played its sound: the context is there
+    const opener = audio.sound('button');
+    await decoded();
+    opener.play();
+    for (const fn of idle.splice(0)) fn();
+    const first = sources().length;
+    const s = audio.sound(name, loop);
+    await decoded();
+    for (const fn of idle.splice(0)) fn();
+    const ahead = sources().slice(first);
+    expect(ahead.map((x) => [x.loop, x.started, heard(x)])).toEqual([[loop, [], 1]]);
+    s.setVolume(0.5);
+    s.play();
+    expect(sources().slice(first)).toEqual(ahead);
+    expect([ahead[0].started, heard(ahead[0])]).toEqual([started, 0.5]);
+    // left before it ever plays, it is cut off from the speakers
+    const unplayed = audio.sound(name, loop);
+    await decoded();
+    for (const fn of idle.splice(0)) fn();
+    audio.stopAll();
+    expect(sources().at(-1)!.started).toEqual([]);
+    expect(heard(sources().at(-1)!)).toBeNull();
+    expect(unplayed.playing).toBe(false);
+  });
+
   it('leaving the screen stops every sound and cuts it from the speakers', async () => {
     const audio = await webAudio();
     const s = audio.sound('moan', true);
