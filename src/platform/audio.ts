@@ -100,9 +100,12 @@ function decoder(): BaseAudioContext | null {
   return offline ?? context();
 }
 
-// No sound is fetched before the page's first contentful paint, which needs
-// none of them (at once where the browser reports no paints, after 3 s at
-// most where it never reports one).
+// No sound is fetched before the start screen has painted in the game's font,
+// which needs none of them: its largest paint is its title drawn again when
+// the font has come, after the first contentful paint. A sound fetched
+// before that paint is counted as holding it up. So: the first contentful
+// paint (at once where the browser reports no paints, after 3 s at most
+// where it never reports one), the fonts, and the frame after them.
 let painted: Promise<void> | null = null;
 function firstPaint(): Promise<void> {
   painted ??= new Promise<void>((ok) => {
@@ -116,7 +119,9 @@ function firstPaint(): Promise<void> {
       clearTimeout(fallback);
       ok();
     }).observe({ type: 'paint', buffered: true });
-  });
+  })
+    .then(() => document.fonts?.ready)
+    .then(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
   return painted;
 }
 

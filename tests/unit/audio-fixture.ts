@@ -113,3 +113,7 @@ export async function freshAudio() {
 
 /** Sound files that arrive at once. */
 export const soundFilesArrive = () => vi.stubGlobal('fetch', () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }));
+
+/** The sound files are fetched once the page has painted in its font, a frame after it; then they decode. */
+export const soundsDecoded = (): Promise<void> =>
+  new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 0))));

@@ -3,7 +3,7 @@
 // release (Firefox, Chromium for fingers), the press of a mouse. The game's
 // sound must start on whichever comes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioContext, fakeAudioContext, freshAudio, soundFilesArrive } from './audio-fixture';
+import { FakeAudioContext, fakeAudioContext, freshAudio, soundFilesArrive, soundsDecoded } from './audio-fixture';
 
 beforeEach(() => {
   fakeAudioContext('suspended');
@@ -82,7 +82,7 @@ describe('an engine that decodes offline', () => {
     // a page of its own per test: the listeners of earlier copies of the layer stay on theirs
     vi.stubGlobal('document', document.implementation.createHTMLDocument());
   });
-  const settled = () => new Promise((ok) => setTimeout(ok, 0));
+  const settled = soundsDecoded;
 
   it('decodes every sound before any touch and opens no sound output until the first touch', async () => {
     const { preloadSounds } = await freshAudio();

@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioOut } from '../../src/platform/audio';
-import { FakeAudioContext, fakeAudioContext, freshAudio, soundFilesArrive, type FakeSource } from './audio-fixture';
+import { FakeAudioContext, fakeAudioContext, freshAudio, soundFilesArrive, soundsDecoded, type FakeSource } from './audio-fixture';
 
 /** Every source the layer made, in order. */
 const sources = (): FakeSource[] => FakeAudioContext.made.flatMap((c) => c.sources);
@@ -13,7 +13,7 @@ async function webAudio(): Promise<AudioOut> {
   const { WebAudio } = await freshAudio();
   return new WebAudio();
 }
-const decoded = () => new Promise((ok) => setTimeout(ok, 0));
+const decoded = soundsDecoded;
 /** What reaches the speakers from a source: its gain, or nothing. */
 const heard = (s: FakeSource) => (s.output?.toSpeakers ? s.output.gain.value : null);
 
