@@ -14,7 +14,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // terser's three passes leave the script a few hundred bytes smaller, compressed, than the default minifier
     minify: 'terser',
-    terserOptions: { module: true, compress: { passes: 3 }, mangle: { toplevel: true } },
+    // The hint has Chromium compile every function of the script while it
+    // streams in, off the page's thread: else the first lift compiles the
+    // dozens of functions a touch runs, in the touch (about 3 ms of it at 4x).
+    terserOptions: { module: true, compress: { passes: 3 }, mangle: { toplevel: true }, format: { preamble: '//# allFunctionsCalledOnLoad' } },
   },
   // HTTPS for playing from a phone in the network: installing and offline
   // play need a secure context (see the README).
