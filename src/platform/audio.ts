@@ -107,7 +107,7 @@ function decoder(): BaseAudioContext | null {
 // paint (at once where the browser reports no paints, after 3 s at most
 // where it never reports one), the fonts, and the frame after them.
 let painted: Promise<void> | null = null;
-function firstPaint(): Promise<void> {
+function paintedInFont(): Promise<void> {
   painted ??= new Promise<void>((ok) => {
     const P = globalThis.PerformanceObserver;
     const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
@@ -132,7 +132,7 @@ function load(name: SoundName): Promise<AudioBuffer | null> {
     const c = decoder();
     p = !c
       ? Promise.resolve(null)
-      : firstPaint()
+      : paintedInFont()
           .then(() => fetch(URLS[name]))
           .then((r) => r.arrayBuffer())
           .then((b) => new Promise<AudioBuffer | null>((ok) => c.decodeAudioData(b, ok, () => ok(null))))
