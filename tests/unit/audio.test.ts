@@ -17,6 +17,15 @@ const decoded = soundsDecoded;
 /** What reaches the speakers from a source: its gain, or nothing. */
 const heard = (s: FakeSource) => (s.output?.toSpeakers ? s.output.gain.value : null);
 
+/** Holds the page's idle callbacks back; the returned function lets the page be idle once. */
+function idleOnCall(): () => void {
+  const idle: Array<() => void> = [];
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+  return () => {
+    for (const fn of idle.splice(0)) fn();
+  };
+}
+
 describe('web audio', () => {
   beforeEach(() => {
     fakeAudioContext('running');
@@ -72,14 +81,13 @@ describe('web audio', () => {
   });
 
   it('a loop started again plays from the source made for it while the page was idle, from its start', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const beIdle = idleOnCall();
     const audio = await webAudio();
     const moan = audio.sound('moan', true);
     await decoded();
     moan.play();
     expect(sources()).toHaveLength(1);
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     expect(sources()).toHaveLength(2); // made, connected, not started
     expect([sources()[1].loop, sources()[1].started, heard(sources()[1])]).toEqual([true, [], 1]);
     moan.pause();
@@ -89,7 +97,7 @@ describe('web audio', () => {
     expect(sources()[0].stopped).toBe(1);
     expect(sources()[1].started).toEqual([[0, 0]]);
     expect(heard(sources()[1])).toBe(1);
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     audio.stopAll();
     expect(sources().map(heard)).toEqual([null, null, null]);
     // the one made ahead for a start that never comes is cut off as well
@@ -97,20 +105,19 @@ describe('web audio', () => {
   });
 
   it('a sound played again (a button, a purchase) starts from the source made while the page was idle, once each time', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const beIdle = idleOnCall();
     const audio = await webAudio();
     const money = audio.sound('money');
     await decoded();
     money.play();
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     expect(sources()).toHaveLength(2);
     expect([sources()[1].loop, sources()[1].started, heard(sources()[1])]).toEqual([false, [], 1]);
     money.play();
     money.play(); // a second purchase before the page was idle again
     expect(sources()).toHaveLength(3);
     expect(sources().map((s) => s.started)).toEqual([[[0, undefined]], [[0, undefined]], [[0, undefined]]]);
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     audio.stopAll();
     // nothing rings: the source made ahead is cut off with the rest
     for (const s of sources().slice(0, 3)) s.onended?.();
@@ -121,18 +128,17 @@ describe('web audio', () => {
     ['moan', true, [[0, 0]]],
     ['button', false, [[0, undefined]]],
   ] as const)('%s: its first source is made and wired while the page is idle, once its file has come; the first play starts that one', async (name, loop, started) => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const beIdle = idleOnCall();
     const audio = await webAudio();
     // the touch that opened the screen played its sound: the context is there
     const opener = audio.sound('button');
     await decoded();
     opener.play();
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     const first = sources().length;
     const s = audio.sound(name, loop);
     await decoded();
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     const ahead = sources().slice(first);
     expect(ahead.map((x) => [x.loop, x.started, heard(x)])).toEqual([[loop, [], 1]]);
     s.setVolume(0.5);
@@ -142,7 +148,7 @@ describe('web audio', () => {
     // left before it ever plays, it is cut off from the speakers
     const unplayed = audio.sound(name, loop);
     await decoded();
-    for (const fn of idle.splice(0)) fn();
+    beIdle();
     audio.stopAll();
     expect(sources().at(-1)!.started).toEqual([]);
     expect(heard(sources().at(-1)!)).toBeNull();
