@@ -40,9 +40,9 @@ export class Drives {
    * moment after, so that the first touch does not pay for it (a new
    * scroller is laid out at once: 4 of the first lift's 16 ms at 4x); the
    * others, and one moved before that moment, with their first pose out of
-   * rest. A new scroller's timeline
-   * counts from the frame after it is laid out: until then the part's style
-   * holds the pose, and the animation covers it.
+   * rest. A new scroller's timeline counts from the frame after it is laid
+   * out: until then the part's style holds the pose, and the animation
+   * covers it.
    */
   turn(e: HTMLElement, angle: number, pose: string): void {
     // a turn is the same every 360 degrees: the offset stays within one turn
