@@ -42,6 +42,10 @@ export const LEGS_ROWS: LegsRow[] = rows.map(([nextMax, points], i) => ({
   points,
 }));
 
+/** How far the knees turn and the pedals move for each degree the hips turn: the pose follows the hip alone. */
+export const KNEE_PER_HIP = -1.3;
+export const PEDAL_PER_HIP = 1.8;
+
 /** The pivots of the legs on the bike: hips and knees. */
 export const LEG_PIVOTS = {
   leftHip: [342.5, 755],

@@ -3,7 +3,7 @@
 // lifted the step shrinks until the pedals stop.
 
 import type { BikeGame } from './game';
-import { LEG_PIVOTS } from './legs-table';
+import { KNEE_PER_HIP, LEG_PIVOTS, PEDAL_PER_HIP } from './legs-table';
 import { startRecovery } from '../location/recovery';
 import { upLvl } from './legs-levelup';
 
@@ -18,10 +18,10 @@ const AUTO_STOP = 300;
 /** Sets the five transforms of the pose for a hip angle (not yet drawn). */
 export function setPose(g: BikeGame, h: number): void {
   g.rotateLeg = h;
-  g.rotateFirstLeftLeg = -1.3 * h;
-  g.rotateFirstRightLeg = -1.3 * h;
-  g.transLeftPedals = -1.8 * h;
-  g.transRightPedals = 1.8 * h;
+  g.rotateFirstLeftLeg = KNEE_PER_HIP * h;
+  g.rotateFirstRightLeg = KNEE_PER_HIP * h;
+  g.transLeftPedals = -PEDAL_PER_HIP * h;
+  g.transRightPedals = PEDAL_PER_HIP * h;
 }
 
 /** Applies the pose; only the transforms whose value changed are touched. */
@@ -124,10 +124,10 @@ function turnTick(g: BikeGame): void {
 
   const n = g.rotateNumber;
   g.rotateLeg += n;
-  g.rotateFirstLeftLeg -= 1.3 * n;
-  g.rotateFirstRightLeg -= 1.3 * n;
-  g.transLeftPedals -= 1.8 * n;
-  g.transRightPedals += 1.8 * n;
+  g.rotateFirstLeftLeg += KNEE_PER_HIP * n;
+  g.rotateFirstRightLeg += KNEE_PER_HIP * n;
+  g.transLeftPedals -= PEDAL_PER_HIP * n;
+  g.transRightPedals += PEDAL_PER_HIP * n;
 
   // a step past an end stops at it; the pose is drawn once, as the tick leaves it
   if (g.rotateLeg >= TOP) {

@@ -233,7 +233,7 @@ export class DomScene implements SceneDisplay {
       }
       const t = turnOf(angle);
       const d = this.drivesFor(e);
-      if (d) posed(e, t) && d.turn(e as HTMLElement, angle, t);
+      if (d) posed(e, t) && d.turn(e as HTMLElement, angle);
       else setTransform(e, t);
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
@@ -242,12 +242,12 @@ export class DomScene implements SceneDisplay {
     const t = `translate(${r(x)}px, ${r(y)}px)`;
     // a driven part slides up and down only
     const d = x === 0 ? this.drivesFor(e) : null;
-    if (d) posed(e, t) && d.slide(e as HTMLElement, y, t);
+    if (d) posed(e, t) && d.slide(e as HTMLElement, y);
     else setTransform(e, t);
   }
   private drives?: Drives | null;
   private drivesFor(e: El): Drives | null {
-    if (!e.classList.contains('driven')) return null;
+    if (!e.hasAttribute('data-drive')) return null;
     if (this.drives === undefined) this.drives = canDrive(this.doc) ? new Drives(this.doc) : null;
     return this.drives;
   }

@@ -2,8 +2,8 @@
 // athlete on the bike and the status figures inside the click area; the
 // change-location button and the gear buttons beside it, so touching them
 // never pedals. Legs and pedals are layers of their own, turned and moved by
-// the compositor through scroll offsets, all made ahead: every stroke moves
-// all six; the painting order is that of one drawing.
+// the compositor through one scroll offset, the hip's angle: every stroke
+// moves all six; the painting order is that of one drawing.
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { bikeRoomBackground } from './bikeroom';
@@ -13,18 +13,19 @@ import {
   riderBodies, riderFeatures, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
 } from './rider';
 import { area, art, box, mover, stage, unwrap } from './stage';
+import { KNEE_PER_HIP, PEDAL_PER_HIP } from '../bike/legs-table';
 
 const leg = (side: 'left' | 'right'): string => {
   const { thighs, shins } = riderLegParts(side);
-  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins), 'ahead'), 'ahead');
+  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins), `legs ${KNEE_PER_HIP}`), 'legs 1');
 };
 
 const manBike = () =>
   box(
     'man-bike',
     art(bikeBacks() + riderLegsStyle()) +
-      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals')), 'ahead') +
-      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals')), 'ahead') +
+      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals')), `legs ${PEDAL_PER_HIP}`) +
+      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals')), `legs ${-PEDAL_PER_HIP}`) +
       leg('left') +
       leg('right') +
       art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()) +

@@ -9,10 +9,12 @@ import { statusDisplay, statusFigures, transitionButton } from './status';
 import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
-// the forearms curl at the first touch, the upper arms from position 2 on,
-// often within the same touch: both get their drives ahead
-const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
-  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), 'ahead'), 'ahead');
+// the upper arms turn together by the arm's angle, the forearms by the
+// forearm's, the right ones the other way round
+const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string => {
+  const k = side === 'left' ? 1 : -1;
+  return mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), `forearms ${k}`), `arms ${k}`);
+};
 
 const athlete = (): string => {
   const { still, features, arms } = standingParts();

@@ -37,12 +37,12 @@ export function figure(id: string, x: number, y: number, size: number, fill: str
  * A part in a layer of its own, its drawing and inner parts inside: one the
  * game turns or moves, or a drawing that changes by itself now and then (a
  * face's expression), so that drawing it again leaves the scene around it painted.
- * A `driven` one takes its poses through a scroll offset (see drive.ts);
- * 'ahead' for one the first touch turns, whose scroller is made while the
- * location is idle after it opens.
+ * A driven one takes its poses through a scroll offset (see drive.ts): `drive`
+ * names its group and its factor of the group's value, "legs -1.3". Its
+ * group's scroller is made while the location is idle after it opens.
  */
-export const mover = (id: string, body: string, driven: boolean | 'ahead' = false): string =>
-  `<div id="${id}" class="box mover${driven ? ' driven' : ''}${driven === 'ahead' ? ' ahead' : ''}">${body}</div>`;
+export const mover = (id: string, body: string, drive?: string): string =>
+  `<div id="${id}" class="box mover"${drive ? ` data-drive="${drive}"` : ''}>${body}</div>`;
 
 /** Takes the drawing out of a group `<g id="…">…</g>`, so the group can become a layer. */
 export function unwrap(markup: string, id: string): string {

@@ -208,6 +208,23 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
       { ids, off },
     );
   const drawn = await shot();
+  // each part's animated transform, as the frames since the last tick have it, is its own pose, whatever
+  // its factor of the value its group is driven by
+  const unlike = await page.evaluate((ids) => {
+    const probe = document.createElement('div');
+    document.body.append(probe);
+    const out = ids.flatMap((id) => {
+      const e = document.getElementById(id)!;
+      probe.style.transform = e.dataset.pose!;
+      const want = new DOMMatrix(getComputedStyle(probe).transform);
+      const got = new DOMMatrix(getComputedStyle(e).transform);
+      const far = (['a', 'b', 'c', 'd', 'e', 'f'] as const).some((k) => Math.abs(want[k] - got[k]) > 0.02);
+      return far ? [`${id}: ${e.dataset.pose} drawn as ${got.toString()}`] : [];
+    });
+    probe.remove();
+    return out;
+  }, ids);
+  expect(unlike, `${stroke}: parts drawn at a pose of their own`).toEqual([]);
   await write(0);
   const written = await shot();
   await write(1);
@@ -230,8 +247,9 @@ test('the arms stand on the screen exactly at the pose the game wrote', async ({
 test('the legs and pedals stand on the screen exactly at the pose the game wrote', async ({ page }) => {
   await page.clock.install();
   await open(page, 'bike');
-  // every part is driven once the location is idle after it opens
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.drives > div').length)).toBe(LEGS.length);
+  // every part is driven, all by the one scroller of the hip's angle, once the location is idle after it opens
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.drives > div').length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(LEGS.length);
   await touch(page, 'bike-area');
   // one turning tick past the touch, while the legs are on their way up
   await page.clock.pauseAt(Date.now() + 150);
@@ -247,15 +265,17 @@ test('the arms, legs and pedals are driven, and leaving a location lets go of th
     }));
   for (let round = 0; round < 2; round++) {
     // the forearms, which the first touch curls, and the upper arms, which follow from position 2 on,
-    // get their scrollers while the location is idle after it opens; lifting makes no more
-    const arms = { scrollers: 4, parts: [...ARMS].sort() };
+    // get their scrollers while the location is idle after it opens, one for both upper arms and one
+    // for both forearms; lifting makes no more
+    const arms = { scrollers: 2, parts: [...ARMS].sort() };
     await expect.poll(driven, { message: `round ${round + 1}: the arms' scrollers are made while the location is idle` }).toEqual(arms);
     for (let i = 0; i < 13; i++) await touch(page, 'dumbbells-area');
     expect(await driven()).toEqual(arms);
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
-    // every stroke moves all of the bike's parts: their scrollers are all made while it is idle, and the gym's are gone
-    const bike = { scrollers: LEGS.length, parts: [...LEGS].sort() };
+    // every stroke moves all of the bike's parts by the hip's angle: its one scroller is made while the
+    // bike is idle, and the gym's are gone
+    const bike = { scrollers: 1, parts: [...LEGS].sort() };
     await expect.poll(driven, { message: `round ${round + 1}: the bike's scrollers are made while it is idle` }).toEqual(bike);
     const { x, y } = await centreOf(page, 'bike-area');
     await hold(page, x, y);
