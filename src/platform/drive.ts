@@ -29,8 +29,6 @@ export const canDrive = (doc: Document): boolean => !!timelineOf(doc);
 
 interface Group {
   box?: HTMLElement;
-  /** The offset last written: the group's other parts write it again, and a scroller's offset costs even when it stands. */
-  at?: number;
   line?: AnimationTimeline;
   /** Its parts as the scene has moved them so far, each with how it moves. */
   parts: Map<HTMLElement, Kind>;
@@ -72,10 +70,8 @@ export class Drives {
       g.parts.set(e, kind);
       if (g.line) this.play(e, kind, g.line);
     }
-    const at = Math.round((value + REACH) * PER);
-    if (g.box) {
-      if (g.at !== at) g.box.scrollTop = g.at = at;
-    } else if (value) this.make(g, value);
+    if (g.box) g.box.scrollTop = Math.round((value + REACH) * PER);
+    else if (value) this.make(g, value);
     else this.later(g);
   }
 
@@ -93,7 +89,7 @@ export class Drives {
       e.style.transform = as(kind, value * Number(e.dataset.drive?.split(' ')[1]));
       this.play(e, kind, g.line);
     }
-    box.scrollTop = g.at = Math.round((value + REACH) * PER);
+    box.scrollTop = Math.round((value + REACH) * PER);
   }
 
   private later(g: Group): void {
