@@ -16,6 +16,7 @@ import { lateGame, freshGame } from './seed.mjs';
 import { eventSession, PANELS, LOC } from './events.mjs';
 import { hintSession } from './hints.mjs';
 import { eventFloor, touchFloor } from './floor.mjs';
+import { leastLift, leastTurning } from './least.mjs';
 import { playSession, FRAME_MS } from './play.mjs';
 import { bytesVisit, firstVisit, KINDS } from './bytes.mjs';
 import { memorySession } from './memory.mjs';
@@ -131,6 +132,13 @@ async function main() {
     const floorTouches = QUICK ? 2 : 8;
     const touchFloorRow = () => row('reference', 'one div turned by a touch on a blank page', touchFloors, 'ms', { text: 'reference only: a touch’s own floor', ref: FLOOR });
     const touchFloorAt = want('events') ? rows.push(touchFloorRow()) - 1 : -1;
+    // what a lift touch and a paying turning tick must change, on a blank page
+    const least = { dumb: [], bike: [] };
+    const leastRows = () => [
+      row('reference', 'a lift touch’s changes alone on a blank page', least.dumb, 'ms', { text: 'reference only: the least a lift touch costs', ref: FLOOR }),
+      row('reference', 'a paying turning tick’s changes alone on a blank page', least.bike, 'ms', { text: 'reference only: the least a turning tick costs', ref: FLOOR }),
+    ];
+    const leastAt = want('events') ? rows.push(...leastRows()) - 2 : -1;
 
     if (want('start-up')) {
       // 1. start-up
@@ -177,6 +185,8 @@ async function main() {
           if (Array.isArray(f)) floor.push(...f);
           const t = await attempt('touch floor', () => touchFloor(browser, server.origin, floorTouches, LOC[loc].hold, LOC[loc].gap));
           if (Array.isArray(t)) touchFloors.push(...t);
+          const l = await attempt(`least ${loc}`, () => (loc === 'dumb' ? leastLift(browser, server.origin, floorTouches, LOC[loc].hold, LOC[loc].gap) : leastTurning(browser, server.origin, floorSeconds)));
+          if (Array.isArray(l)) least[loc].push(...l);
           const r = await attempt(`events in ${loc}`, () => eventSession(browser, server.origin, loc, QUICK ? { touches: 4, purchases: 1 } : {}));
           (raw.events[loc] ??= []).push(r.error ? r : { missing: r.missing, others: r.others, recStam: r.recStam, costs: r.costs });
           if (r.error) missing[loc === 'dumb' ? 'lift touch' : 'pedalling touch'] ??= r.error;
@@ -199,6 +209,8 @@ async function main() {
       rows[floorAt] = floorRow();
       raw.touchFloor = touchFloors;
       rows[touchFloorAt] = touchFloorRow();
+      raw.least = least;
+      rows.splice(leastAt, 2, ...leastRows());
       const floorCap = FLOOR.median === null ? null : 2 * FLOOR.median;
       for (const name of PLAY_EVENTS) {
         rows.push(row('touches and ticks in play (main thread)', name, costs[name], 'ms', {
