@@ -6,7 +6,8 @@
 // touch pays, scrolling the experience bar's track and drawing the money,
 // outlined, on a canvas. A turning tick turns one group of six parts (two
 // legs with a knee inside each, two pedals) and, at each stroke's end, which
-// in the late game is every tick, pays the same way. Counted as the game's
+// in the late game is every tick, pays the same way; a reflection only poses
+// the six parts again. Counted as the game's
 // touches and ticks are, after one touch ahead (the first sound and the first
 // money drawn are cold): references only, beside the floor.
 
@@ -96,12 +97,12 @@ function build() {
     s.start();
     if (n % 2) pay();
   });
-  window.leastTurning = () => window.setInterval(() => {
+  window.leastTurning = (pays) => window.setInterval(() => {
     hip = Math.max(0, Math.min(53, hip + way * 60));
     way = -way;
     legs(hip);
     n++;
-    pay();
+    if (pays) pay();
   }, 110);
 }
 
@@ -129,18 +130,19 @@ export async function leastLift(browser, origin, touches = 8, hold = 120, gap = 
   }
 }
 
-/** A paying turning tick's least cost, ms, one figure a tick. */
-export async function leastTurning(browser, origin, seconds = 3) {
+/** A paying turning tick's least cost, ms, one figure a tick; `pays` false: a new pose of the legs alone, as a reflection draws it. */
+export async function leastTurning(browser, origin, seconds = 3, pays = true) {
   const p = await phone(browser);
   try {
     await goto(p, origin + BLANK_PATH);
     await p.page.evaluate(build);
     await sleep(300);
     await startTrace(p.cdp);
-    await p.page.evaluate(() => window.leastTurning());
+    await p.page.evaluate((pays) => window.leastTurning(pays), pays);
     await sleep(seconds * 1000);
     const events = await stopTrace(p.cdp);
-    return causes(events).filter((c) => c.kind === 'timer' && c.timeout === 110).map(costMs);
+    // the first tick is cold, as the touch ahead is for the lift
+    return causes(events).filter((c) => c.kind === 'timer' && c.timeout === 110).slice(1).map(costMs);
   } finally {
     await p.context.close();
   }
