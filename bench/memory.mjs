@@ -10,7 +10,28 @@ import { lateGame, seed } from './seed.mjs';
 const SCENE = { dumb: 'game-dumbbells', bike: 'game-bikes' };
 const TRANS = { dumb: 'btn-trans', bike: 'btn-trans_1_' };
 
+/**
+ * Waits until the page has done the work it does while idle after a change
+ * of location (the other location built ahead, the panels laid out): three
+ * idle periods in a row with nearly their whole 50 ms free. Snapshots taken
+ * before and after that work differ by a whole location's tree and its
+ * listeners, which is no growth.
+ */
+async function settled(p) {
+  await p.page.evaluate(() => new Promise((ok) => {
+    let quiet = 0;
+    const check = (d) => {
+      quiet = d.timeRemaining() >= 45 ? quiet + 1 : 0;
+      if (quiet >= 3) ok();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+    setTimeout(ok, 10_000);
+  }));
+}
+
 export async function snapshot(p) {
+  await settled(p);
   await p.cdp.send('HeapProfiler.collectGarbage');
   await sleep(100);
   await p.cdp.send('HeapProfiler.collectGarbage');
