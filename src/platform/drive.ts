@@ -22,6 +22,12 @@ const REACH = 360;
 
 const as = (kind: Kind, v: number) => (kind === 'turn' ? `rotate(${v}deg)` : `translate(0px, ${v}px)`);
 
+/** A driven part's group and its factor of the group's value, from its data-drive. */
+const specOf = (e: HTMLElement): [string, number] => {
+  const [name, k] = (e.dataset.drive ?? '').split(' ');
+  return [name, Number(k)];
+};
+
 const timelineOf = (doc: Document) => (doc.defaultView as unknown as { ScrollTimeline?: TimelineClass } | null)?.ScrollTimeline;
 
 /** The browser draws animations on a scroller's timeline: else the scene writes transforms. */
@@ -62,10 +68,10 @@ export class Drives {
   }
 
   private drive(e: HTMLElement, kind: Kind, v: number): void {
-    const [name, k] = (e.dataset.drive ?? '').split(' ');
+    const [name, k] = specOf(e);
     let g = this.groups.get(name);
     if (!g) this.groups.set(name, (g = { parts: new Map() }));
-    const value = Math.max(-REACH, Math.min(REACH, v / Number(k)));
+    const value = Math.max(-REACH, Math.min(REACH, v / k));
     if (!g.parts.has(e)) {
       g.parts.set(e, kind);
       if (g.line) this.play(e, kind, g.line);
@@ -77,7 +83,7 @@ export class Drives {
 
   /** The part's one animation: its pose over the whole reach of its group's value. */
   private play(e: HTMLElement, kind: Kind, line: AnimationTimeline): void {
-    const k = Number(e.dataset.drive?.split(' ')[1]);
+    const k = specOf(e)[1];
     e.animate({ transform: [as(kind, -REACH * k), as(kind, REACH * k)] }, { timeline: line, fill: 'both' });
   }
 
@@ -86,7 +92,7 @@ export class Drives {
     const Line = timelineOf(this.doc) as TimelineClass;
     g.line = new Line({ source: box });
     for (const [e, kind] of g.parts) {
-      e.style.transform = as(kind, value * Number(e.dataset.drive?.split(' ')[1]));
+      e.style.transform = as(kind, value * specOf(e)[1]);
       this.play(e, kind, g.line);
     }
     box.scrollTop = Math.round((value + REACH) * PER);
