@@ -20,6 +20,9 @@ const PER = 100;
 /** A group's value runs from -REACH to REACH: a turn or a slide of a factor 1 reaches a whole turn either way. */
 const REACH = 360;
 
+/** The scroll offset of a group's value. */
+const offsetOf = (value: number) => Math.round((value + REACH) * PER);
+
 const as = (kind: Kind, v: number) => (kind === 'turn' ? `rotate(${v}deg)` : `translate(0px, ${v}px)`);
 
 /** A driven part's group and its factor of the group's value, from its data-drive. */
@@ -36,8 +39,8 @@ export const canDrive = (doc: Document): boolean => !!timelineOf(doc);
 interface Group {
   box?: HTMLElement;
   line?: AnimationTimeline;
-  /** Its parts as the scene has moved them so far, each with how it moves. */
-  parts: Map<HTMLElement, Kind>;
+  /** Its parts as the scene has moved them so far, each with how it moves and its factor. */
+  parts: Map<HTMLElement, [Kind, number]>;
 }
 
 export class Drives {
@@ -73,17 +76,16 @@ export class Drives {
     if (!g) this.groups.set(name, (g = { parts: new Map() }));
     const value = Math.max(-REACH, Math.min(REACH, v / k));
     if (!g.parts.has(e)) {
-      g.parts.set(e, kind);
-      if (g.line) this.play(e, kind, g.line);
+      g.parts.set(e, [kind, k]);
+      if (g.line) this.play(e, kind, k, g.line);
     }
-    if (g.box) g.box.scrollTop = Math.round((value + REACH) * PER);
+    if (g.box) g.box.scrollTop = offsetOf(value);
     else if (value) this.make(g, value);
     else this.later(g);
   }
 
   /** The part's one animation: its pose over the whole reach of its group's value. */
-  private play(e: HTMLElement, kind: Kind, line: AnimationTimeline): void {
-    const k = specOf(e)[1];
+  private play(e: HTMLElement, kind: Kind, k: number, line: AnimationTimeline): void {
     e.animate({ transform: [as(kind, -REACH * k), as(kind, REACH * k)] }, { timeline: line, fill: 'both' });
   }
 
@@ -91,11 +93,11 @@ export class Drives {
     const box = (g.box = this.scroller());
     const Line = timelineOf(this.doc) as TimelineClass;
     g.line = new Line({ source: box });
-    for (const [e, kind] of g.parts) {
-      e.style.transform = as(kind, value * specOf(e)[1]);
-      this.play(e, kind, g.line);
+    for (const [e, [kind, k]] of g.parts) {
+      e.style.transform = as(kind, value * k);
+      this.play(e, kind, k, g.line);
     }
-    box.scrollTop = Math.round((value + REACH) * PER);
+    box.scrollTop = offsetOf(value);
   }
 
   private later(g: Group): void {
