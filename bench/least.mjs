@@ -10,6 +10,12 @@
 // the six parts again. Counted as the game's
 // touches and ticks are, after one touch ahead (the first sound and the first
 // money drawn are cold): references only, beside the floor.
+//
+// The same changes drawn by a worker (`how` 'worker'): the page hands the
+// poses, the bars' shares and the money to a worker, which draws every part
+// from a picture made ahead, the bars and the money on one canvas of the
+// screen's size that the page gave it; the page itself changes nothing it
+// shows, and only the sound and the message are left on its thread.
 
 import { BLANK_PATH } from './server.mjs';
 import { phone, goto, sleep } from './browser.mjs';
@@ -106,12 +112,92 @@ function build() {
   }, 110);
 }
 
-/** A lift touch's least cost, ms, one figure a touch. */
-export async function leastLift(browser, origin, touches = 8, hold = 120, gap = 700) {
+/** The changes of `build`, drawn by a worker on a canvas of the screen's size. */
+function buildWorker() {
+  const dpr = devicePixelRatio;
+  const c = document.createElement('canvas');
+  c.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;pointer-events:none';
+  c.width = Math.round(innerWidth * dpr);
+  c.height = Math.round(innerHeight * dpr);
+  document.body.append(c);
+  const source = `let x, part;
+const turned = (p, x0, y0, w, h, deg) => { x.save(); x.translate(x0, y0); x.rotate(deg * Math.PI / 180); x.drawImage(part, -w / 2, -w / 2, w, h); x.restore(); };
+onmessage = (e) => {
+  if (e.data.canvas) {
+    x = e.data.canvas.getContext('2d');
+    x.setTransform(e.data.dpr, 0, 0, e.data.dpr, 0, 0);
+    part = new OffscreenCanvas(120, 320);
+    const a = part.getContext('2d');
+    a.fillStyle = '#e9a'; a.strokeStyle = '#222'; a.lineWidth = 8; a.beginPath(); a.roundRect(6, 6, 108, 308, 40); a.fill(); a.stroke();
+    x.lineJoin = 'round'; x.font = '700 18px sans-serif';
+    return;
+  }
+  const { arm, fore, hip, stamina, exp, money } = e.data;
+  x.clearRect(0, 0, 412, 915);
+  for (const [x0, k] of [[130, 1], [280, -1]]) {
+    x.save(); x.translate(x0, 250); x.rotate(k * arm * Math.PI / 180);
+    turned(part, 0, 0, 60, 160, 0); turned(part, 0, 130, 50, 150, k * fore);
+    x.restore();
+  }
+  for (const [x0, k] of [[150, 1], [260, 1]]) {
+    x.save(); x.translate(x0, 500); x.rotate(k * hip * Math.PI / 180);
+    turned(part, 0, 0, 60, 170, 0); turned(part, 0, 140, 50, 160, -1.3 * hip);
+    x.restore();
+  }
+  x.fillStyle = '#333'; x.fillRect(90, 820 - 1.8 * hip, 80, 24); x.fillRect(240, 820 + 1.8 * hip, 80, 24);
+  x.fillStyle = '#3c3'; x.fillRect(100, 60, 200 * stamina, 20); x.fillRect(100, 90, 200 * exp, 20);
+  x.lineWidth = 3.4; x.strokeStyle = '#2b2233'; x.fillStyle = '#fff'; x.strokeText(money, 250, 40); x.fillText(money, 250, 40);
+};`;
+  const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+  const off = c.transferControlToOffscreen();
+  worker.postMessage({ canvas: off, dpr }, [off]);
+  // what the worker draws, handed over once a touch or tick, as it leaves it
+  const shown = { arm: 0, fore: 0, hip: 0, stamina: 1, exp: 0, money: '0' };
+  let queued = false;
+  const show = (change) => {
+    Object.assign(shown, change);
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      worker.postMessage(shown);
+    });
+  };
+  show({});
+  const audio = new AudioContext();
+  const sound = audio.createBuffer(1, 4410, 44100);
+  let n = 0, cash = 123456789, hip = 0, way = 1, fore = 0;
+  const pay = () => show({ exp: (n % 20) / 20, money: (cash += 37).toLocaleString('en') });
+  const area = document.createElement('div');
+  area.id = 'least-area';
+  area.style.cssText = 'position:absolute;left:0;top:150px;width:412px;height:600px';
+  document.body.append(area);
+  area.addEventListener('touchstart', (e) => e.preventDefault(), { passive: false });
+  area.addEventListener('pointerdown', () => {
+    n++;
+    fore = (fore + 7) % 90;
+    show({ fore, arm: fore / 2, stamina: 0.5 + (n % 10) / 40 });
+    const s = audio.createBufferSource();
+    s.buffer = sound;
+    s.connect(audio.destination);
+    s.start();
+    if (n % 2) pay();
+  });
+  window.leastTurning = (pays) => window.setInterval(() => {
+    hip = Math.max(0, Math.min(53, hip + way * 60));
+    way = -way;
+    show({ hip });
+    n++;
+    if (pays) pay();
+  }, 110);
+}
+
+/** A lift touch's least cost, ms, one figure a touch; `how` 'worker': its changes drawn by a worker. */
+export async function leastLift(browser, origin, touches = 8, hold = 120, gap = 700, how = 'scroll') {
   const p = await phone(browser);
   try {
     await goto(p, origin + BLANK_PATH);
-    await p.page.evaluate(build);
+    await p.page.evaluate(how === 'worker' ? buildWorker : build);
     await sleep(300);
     // a touch ahead, untraced: the first sound started and the first money drawn are cold
     const cold = await touchLabelled(p, 'least-area', 'least warm', hold, 'start');
@@ -130,12 +216,15 @@ export async function leastLift(browser, origin, touches = 8, hold = 120, gap = 
   }
 }
 
-/** A paying turning tick's least cost, ms, one figure a tick; `pays` false: a new pose of the legs alone, as a reflection draws it. */
-export async function leastTurning(browser, origin, seconds = 3, pays = true) {
+/**
+ * A paying turning tick's least cost, ms, one figure a tick; `pays` false: a
+ * new pose of the legs alone, as a reflection draws it; `how` as for a lift.
+ */
+export async function leastTurning(browser, origin, seconds = 3, pays = true, how = 'scroll') {
   const p = await phone(browser);
   try {
     await goto(p, origin + BLANK_PATH);
-    await p.page.evaluate(build);
+    await p.page.evaluate(how === 'worker' ? buildWorker : build);
     await sleep(300);
     await startTrace(p.cdp);
     await p.page.evaluate((pays) => window.leastTurning(pays), pays);

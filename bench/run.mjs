@@ -133,13 +133,17 @@ async function main() {
     const touchFloorRow = () => row('reference', 'one div turned by a touch on a blank page', touchFloors, 'ms', { text: 'reference only: a touch’s own floor', ref: FLOOR });
     const touchFloorAt = want('events') ? rows.push(touchFloorRow()) - 1 : -1;
     // what a lift touch and a paying turning tick must change, on a blank page
-    const least = { dumb: [], bike: [], pose: [] };
+    // and the same changes drawn by a worker, the page changing nothing it shows
+    const least = { dumb: [], bike: [], pose: [], dumbByWorker: [], bikeByWorker: [], poseByWorker: [] };
     const leastRows = () => [
       row('reference', 'a lift touch’s changes alone on a blank page', least.dumb, 'ms', { text: 'reference only: the least a lift touch costs', ref: FLOOR }),
       row('reference', 'a paying turning tick’s changes alone on a blank page', least.bike, 'ms', { text: 'reference only: the least a turning tick costs', ref: FLOOR }),
       row('reference', 'a new pose of the legs and pedals alone on a blank page', least.pose, 'ms', { text: 'reference only: the least a reflection costs', ref: FLOOR }),
+      row('reference', 'a lift touch’s changes drawn by a worker on a blank page', least.dumbByWorker, 'ms', { text: 'reference only: the same, drawn off the page’s thread', ref: FLOOR }),
+      row('reference', 'a paying turning tick’s changes drawn by a worker on a blank page', least.bikeByWorker, 'ms', { text: 'reference only: the same, drawn off the page’s thread', ref: FLOOR }),
+      row('reference', 'a new pose of the legs and pedals drawn by a worker on a blank page', least.poseByWorker, 'ms', { text: 'reference only: the same, drawn off the page’s thread', ref: FLOOR }),
     ];
-    const leastAt = want('events') ? rows.push(...leastRows()) - 3 : -1;
+    const leastAt = want('events') ? rows.push(...leastRows()) - leastRows().length : -1;
 
     if (want('start-up')) {
       // 1. start-up
@@ -186,11 +190,14 @@ async function main() {
           if (Array.isArray(f)) floor.push(...f);
           const t = await attempt('touch floor', () => touchFloor(browser, server.origin, floorTouches, LOC[loc].hold, LOC[loc].gap));
           if (Array.isArray(t)) touchFloors.push(...t);
-          const l = await attempt(`least ${loc}`, () => (loc === 'dumb' ? leastLift(browser, server.origin, floorTouches, LOC[loc].hold, LOC[loc].gap) : leastTurning(browser, server.origin, floorSeconds)));
-          if (Array.isArray(l)) least[loc].push(...l);
-          if (loc === 'bike') {
-            const q = await attempt('least pose', () => leastTurning(browser, server.origin, floorSeconds, false));
-            if (Array.isArray(q)) least.pose.push(...q);
+          for (const how of ['scroll', 'worker']) {
+            const by = how === 'worker' ? 'ByWorker' : '';
+            const l = await attempt(`least ${loc} ${how}`, () => (loc === 'dumb' ? leastLift(browser, server.origin, floorTouches, LOC[loc].hold, LOC[loc].gap, how) : leastTurning(browser, server.origin, floorSeconds, true, how)));
+            if (Array.isArray(l)) least[loc + by].push(...l);
+            if (loc === 'bike') {
+              const q = await attempt(`least pose ${how}`, () => leastTurning(browser, server.origin, floorSeconds, false, how));
+              if (Array.isArray(q)) least['pose' + by].push(...q);
+            }
           }
           const r = await attempt(`events in ${loc}`, () => eventSession(browser, server.origin, loc, QUICK ? { touches: 4, purchases: 1 } : {}));
           (raw.events[loc] ??= []).push(r.error ? r : { missing: r.missing, others: r.others, recStam: r.recStam, costs: r.costs });
@@ -215,7 +222,7 @@ async function main() {
       raw.touchFloor = touchFloors;
       rows[touchFloorAt] = touchFloorRow();
       raw.least = least;
-      rows.splice(leastAt, 3, ...leastRows());
+      rows.splice(leastAt, leastRows().length, ...leastRows());
       const floorCap = FLOOR.median === null ? null : 2 * FLOOR.median;
       for (const name of PLAY_EVENTS) {
         rows.push(row('touches and ticks in play (main thread)', name, costs[name], 'ms', {
