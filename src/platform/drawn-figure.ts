@@ -17,7 +17,7 @@ const OUTLINE = 6;
  * the screen by the --sx and --sy its shell carries, read from the shell's
  * own style (no layout is asked for); `shell` for a canvas not yet in it.
  */
-function pixelsPerUnit(c: HTMLCanvasElement, shell?: HTMLElement): [number, number] {
+export function pixelsPerUnit(c: HTMLElement, shell?: HTMLElement): [number, number] {
   const dpr = c.ownerDocument.defaultView?.devicePixelRatio || 1;
   const scale = (n: HTMLElement): [number, number] | null => {
     const sx = Number(n.style.getPropertyValue('--sx'));

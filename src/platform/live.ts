@@ -1,262 +1,189 @@
-// Driven parts (the arms, the legs, the pedals) drawn by a worker. When the
-// location is idle after it opens, each part's drawing as it shows now is
-// made into a picture, and a canvas in the place of the run of driven parts
-// is handed to a worker; from then on a pose is one message to the worker,
-// which draws the run again on its own thread, and the page's own parts stay
-// hidden. A new scroll offset or transform had the page's thread style and
-// lay out its layers again at every tick; a message leaves it nothing to do.
+// Driven parts (the arms, the legs, the pedals) drawn by a worker. In the
+// first idle moment after a location opens, each part's drawing, as it shows
+// then, is made into a picture, and a canvas in the place of the parts is
+// handed to a worker with the pictures; from then on a pose is one message,
+// the worker draws the parts again on its own thread, and the page's own
+// parts stay hidden. A scroll offset or a transform had the page's thread
+// style, lay out or commit its layers again at every tick; a message leaves
+// it nothing to draw.
 //
-// Whenever something inside a part changes (a level-up's bigger muscles, a
-// new dumbbell) or the screen changes size, the page's parts show again at
-// the poses the game set until new pictures are ready.
+// When anything inside a part changes (bigger muscles at a level-up, a new
+// dumbbell) or the screen changes size, the page's own parts show again at
+// the poses the game set, until new pictures are drawn.
 
-type Kind = 'turn' | 'slide';
+import { pixelsPerUnit } from './drawn-figure';
+
 interface Part {
   e: HTMLElement;
-  kind: Kind;
   v: number;
-  /** Its picture's place in scene units, once made. */
-  box?: [number, number, number, number];
+  slide?: boolean;
+  /** Its picture's place in scene units. */
+  box?: number[];
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
+type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
+
 /** Room round a drawing's outline for its strokes, in scene units. */
 const PAD = 8;
-
-type LiveWindow = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
+const SVG = 'http://www.w3.org/2000/svg';
 
 export const canLive = (doc: Document): boolean => {
-  const w = doc.defaultView as LiveWindow | null;
-  return !!w && typeof w.OffscreenCanvas === 'function' && typeof w.Worker === 'function' && 'transferControlToOffscreen' in w.HTMLCanvasElement.prototype;
+  const w = doc.defaultView as Win | null;
+  return !!w?.OffscreenCanvas && !!w.Worker && 'transferControlToOffscreen' in w.HTMLCanvasElement.prototype;
 };
+
+const transformOf = (p: Part) => (p.slide ? `translate(0px, ${p.v}px)` : `rotate(${p.v}deg)`);
+const xml = (n: Node) => new XMLSerializer().serializeToString(n);
 
 export class LiveParts {
   private readonly parts = new Map<HTMLElement, Part>();
-  private order: Part[] = [];
+  /** The parts the worker draws, in the order they are painted. */
+  private run: Part[] = [];
   private worker?: Worker;
   private canvas?: HTMLCanvasElement;
+  private watch?: MutationObserver;
   /** The worker draws the parts, and the page's own are hidden. */
   private live = false;
-  /** Counts the rounds of pictures: an answer from an older round is left alone. */
+  /** Counts rounds of pictures: what an older round made is thrown away. */
   private round = 0;
-  private queued = false;
-  private watch?: MutationObserver;
-  private readonly onResize = () => this.stale();
   private waiting = false;
-  /** A drawing could not be made into a picture: the parts stay the page's. */
-  private failed = false;
+  private queued = false;
 
   constructor(private readonly doc: Document) {}
 
   turn(e: HTMLElement, angle: number): void {
-    this.pose(e, 'turn', angle);
+    this.pose(e, angle);
   }
   slide(e: HTMLElement, y: number): void {
-    this.pose(e, 'slide', y);
+    this.pose(e, y, true);
   }
 
-  private pose(e: HTMLElement, kind: Kind, v: number): void {
+  private partOf(e: HTMLElement): Part {
     let p = this.parts.get(e);
-    if (!p) this.parts.set(e, (p = { e, kind, v }));
-    p.kind = kind;
-    p.v = v;
-    if (this.live) this.send();
-    else {
-      e.style.transform = transformOf(p);
-      this.later();
-    }
+    if (!p) this.parts.set(e, (p = { e, v: 0 }));
+    return p;
   }
 
-  private send(): void {
+  private pose(e: HTMLElement, v: number, slide?: boolean): void {
+    const p = this.partOf(e);
+    p.v = v;
+    p.slide = slide;
+    if (!this.live) {
+      e.style.transform = transformOf(p);
+      return this.later();
+    }
+    // one message a touch or tick, as it leaves the parts
     if (this.queued) return;
     this.queued = true;
     queueMicrotask(() => {
       this.queued = false;
-      if (this.live) this.worker?.postMessage({ parts: this.shown() });
+      if (this.live) this.send({});
     });
   }
 
-  private shown(): unknown[] {
-    return this.order.map((p) => {
-      const holder = p.e.parentElement?.closest('[data-drive]');
-      const parent = this.order.findIndex((q) => q.e === holder);
-      const [ox, oy] = (p.e.style.transformOrigin.match(/-?[\d.]+/g) ?? ['0', '0']).map(Number);
-      return [...(p.box ?? [0, 0, 0, 0]), parent, p.kind === 'slide', ox, oy, p.v];
+  private send(m: object, moved: Transferable[] = []): void {
+    const parts = this.run.map((p) => {
+      const [ox, oy] = (p.e.style.transformOrigin.match(/-?[\d.]+/g) ?? [0, 0]).map(Number);
+      return [...(p.box ?? [0, 0, 0, 0]), this.run.findIndex((q) => q.e === p.e.parentElement?.closest('[data-drive]')), !!p.slide, ox, oy, p.v];
     });
+    this.worker?.postMessage({ ...m, parts }, moved);
   }
 
-  /** New pictures in the next idle moment. */
   private later(): void {
-    if (this.waiting || this.failed) return;
-    const win = this.doc.defaultView as LiveWindow | null;
-    if (!win?.requestIdleCallback) return;
+    const win = this.doc.defaultView as Win | null;
+    if (this.waiting || !win?.requestIdleCallback) return;
     this.waiting = true;
-    win.requestIdleCallback(() => {
-      this.waiting = false;
-      void this.start();
-    }, { timeout: 2000 });
+    // a drawing that cannot be made into a picture leaves the parts the page's
+    win.requestIdleCallback(() => void this.start().catch(() => {}).finally(() => (this.waiting = false)), { timeout: 2000 });
   }
 
-  /** Makes the pictures, and hands them and the canvas to the worker. */
+  /** Makes the pictures and hands them, with the canvas, to the worker. */
   private async start(): Promise<void> {
     const round = ++this.round;
-    const first = this.parts.keys().next().value as HTMLElement | undefined;
-    const run = first && topOf(first);
-    if (!run?.isConnected) return;
-    const holder = run.parentElement as HTMLElement;
+    let top = this.parts.keys().next().value;
+    for (let n = top?.parentElement; n; n = n.parentElement) if (n.hasAttribute('data-drive')) top = n;
+    const holder = top?.isConnected && top.parentElement;
+    if (!holder) return;
     const tops = Array.from(holder.children).filter((c) => c.hasAttribute('data-drive')) as HTMLElement[];
-    const all = tops.flatMap((t) => [t, ...Array.from(t.querySelectorAll<HTMLElement>('[data-drive]'))]);
-    // every part in the run is drawn by the worker, posed or not
-    for (const e of all) if (!this.parts.has(e)) this.parts.set(e, { e, kind: 'turn', v: 0 });
-    this.order = all.map((e) => this.parts.get(e) as Part);
-    const [px, py] = pixelsPerUnit(holder);
-    const css = pageStyle(this.doc);
-    let pictures: Array<ImageBitmap | null>;
-    try {
-      pictures = await Promise.all(this.order.map((p) => this.picture(p, css, px, py)));
-    } catch {
-      this.failed = true;
-      return;
-    }
-    if (round !== this.round || !run.isConnected) return pictures.forEach((b) => b?.close());
+    this.run = tops.flatMap((t) => [t, ...Array.from(t.querySelectorAll<HTMLElement>('[data-drive]'))]).map((e) => this.partOf(e));
+    const [px, py] = pixelsPerUnit(tops[0]);
+    // the drawings' classes and the drawings they refer to, in every picture
+    let css = '';
+    for (const sheet of Array.from(this.doc.styleSheets)) for (const r of Array.from(sheet.cssRules)) css += r.cssText;
+    const head = `<style><![CDATA[${css}]]></style>` + Array.from(this.doc.querySelectorAll('defs'), xml).join('');
+    const pictures = await Promise.all(this.run.map((p) => picture(p, head, px, py)));
+    if (round !== this.round || !holder.isConnected || pictures.some((b) => !b)) return void pictures.forEach((b) => b?.close());
     if (!this.canvas) {
       const c = (this.canvas = this.doc.createElement('canvas'));
-      c.className = 'box live';
-      c.setAttribute('aria-hidden', 'true');
+      c.className = 'box';
       holder.insertBefore(c, tops[0]);
       const off = c.transferControlToOffscreen();
-      this.worker = new Worker(new URL('./live-worker.ts', import.meta.url), { type: 'module' });
-      this.worker.onmessage = (m) => m.data === this.round && this.hidePage();
-      this.worker.postMessage({ canvas: off }, [off]);
-      this.doc.defaultView?.addEventListener('resize', this.onResize);
-      // the page's own pose and visibility writes on the parts change nothing drawn inside them
-      this.watch = new MutationObserver((records) => {
-        if (records.some((r) => !(r.attributeName === 'style' && this.parts.has(r.target as HTMLElement)))) this.stale();
-      });
+      const w = (this.worker = new Worker(new URL('./live-worker.ts', import.meta.url), { type: 'module' }));
+      w.onmessage = (m) => m.data === this.round && this.show();
+      w.postMessage({ canvas: off }, [off]);
+      const stale = () => this.stale();
+      this.doc.defaultView?.addEventListener('resize', stale);
+      // the page's own poses and hiding of the parts change nothing drawn in them
+      this.watch = new MutationObserver((rs) => rs.some((r) => r.attributeName !== 'style' || !this.parts.has(r.target as HTMLElement)) && stale());
+      for (const t of tops) this.watch.observe(t, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'href'] });
+      this.stop = () => this.doc.defaultView?.removeEventListener('resize', stale);
     }
-    const size = [Math.round(720 * px), Math.round(1280 * py)];
-    this.worker!.postMessage({ size, scale: [px, py], pictures, parts: this.shown(), ack: round }, pictures.filter((b): b is ImageBitmap => !!b));
-    for (const t of tops) this.watch!.observe(t, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'href'] });
+    this.send({ size: [Math.round(720 * px), Math.round(1280 * py)], scale: [px, py], pictures, ack: round }, pictures as ImageBitmap[]);
   }
 
-  /** The worker drew the run: the page's own parts go. */
-  private hidePage(): void {
+  /** The worker drew the parts: the page's own go. */
+  private show(): void {
     this.live = true;
-    for (const p of this.order) if (!p.e.parentElement?.closest('[data-drive]')) p.e.style.visibility = 'hidden';
-    this.send();
+    for (const p of this.run) p.e.style.visibility = 'hidden';
+    this.send({});
   }
 
-  /** Something in a part changed: the page's parts show again, posed, until new pictures are ready. */
+  /** Something inside a part changed: the page's own parts show again, posed. */
   private stale(): void {
     this.round++;
     if (this.live) {
       this.live = false;
-      for (const p of this.order) {
+      for (const p of this.run) {
         p.e.style.transform = transformOf(p);
         p.e.style.visibility = '';
       }
-      this.worker?.postMessage({ clear: true });
+      this.worker?.postMessage({ clear: 1 });
     }
     this.later();
   }
 
-  private async picture(p: Part, css: string, px: number, py: number): Promise<ImageBitmap | null> {
-    const art = Array.from(p.e.children).find((c) => c.localName === 'svg') as SVGSVGElement | undefined;
-    const ink = (art?.querySelector('.ink') ?? art) as SVGGraphicsElement | undefined;
-    if (!art || !ink) return null;
-    const b = ink.getBBox();
-    if (!b.width || !b.height) return null;
-    const x = b.x - PAD, y = b.y - PAD, w = b.width + 2 * PAD, h = b.height + 2 * PAD;
-    p.box = [x, y, w, h];
-    const W = Math.ceil(w * px), H = Math.ceil(h * py);
-    const copy = art.cloneNode(true) as SVGSVGElement;
-    copy.setAttribute('xmlns', SVG);
-    copy.setAttribute('viewBox', `${x} ${y} ${w} ${h}`);
-    copy.setAttribute('width', String(W));
-    copy.setAttribute('height', String(H));
-    copy.setAttribute('preserveAspectRatio', 'none');
-    copy.removeAttribute('class');
-    const defs = this.doc.createElementNS(SVG, 'defs');
-    for (const r of referenced(art, this.doc)) defs.append(r.cloneNode(true));
-    const style = this.doc.createElementNS(SVG, 'style');
-    style.textContent = css;
-    copy.prepend(style, defs);
-    const url = URL.createObjectURL(new Blob([new XMLSerializer().serializeToString(copy)], { type: 'image/svg+xml' }));
-    try {
-      const img = new Image(W, H);
-      img.src = url;
-      await img.decode();
-      const c = new OffscreenCanvas(W, H);
-      c.getContext('2d')?.drawImage(img, 0, 0, W, H);
-      return c.transferToImageBitmap();
-    } finally {
-      URL.revokeObjectURL(url);
-    }
-  }
+  private stop?: () => void;
 
   dispose(): void {
     this.round++;
+    this.stop?.();
     this.watch?.disconnect();
-    this.doc.defaultView?.removeEventListener('resize', this.onResize);
     this.worker?.terminate();
     this.canvas?.remove();
     for (const p of this.parts.values()) p.e.style.visibility = '';
     this.parts.clear();
-    this.order = [];
     this.live = false;
   }
 }
 
-const transformOf = (p: Part) => (p.kind === 'turn' ? `rotate(${p.v}deg)` : `translate(0px, ${p.v}px)`);
-
-/** The outermost driven part holding `e`. */
-function topOf(e: HTMLElement): HTMLElement {
-  let top = e;
-  for (let n = e.parentElement; n; n = n.parentElement) if (n.hasAttribute('data-drive')) top = n;
-  return top;
-}
-
-/** Device pixels per scene unit, from the --sx and --sy of the stage's shell. */
-function pixelsPerUnit(from: HTMLElement): [number, number] {
-  const dpr = from.ownerDocument.defaultView?.devicePixelRatio || 1;
-  for (let n: HTMLElement | null = from; n; n = n.parentElement) {
-    const sx = Number(n.style.getPropertyValue('--sx')), sy = Number(n.style.getPropertyValue('--sy'));
-    if (sx > 0 && sy > 0) return [sx * dpr, sy * dpr];
+/** A part's own drawing, what of it shows now, as a picture at the screen's resolution. */
+async function picture(p: Part, head: string, px: number, py: number): Promise<ImageBitmap | null> {
+  const art = Array.from(p.e.children).find((c) => c.localName === 'svg') as SVGSVGElement | undefined;
+  const b = art?.getBBox();
+  if (!art || !b?.width) return null;
+  const box = (p.box = [b.x - PAD, b.y - PAD, b.width + 2 * PAD, b.height + 2 * PAD]);
+  const W = Math.ceil(box[2] * px), H = Math.ceil(box[3] * py);
+  const text = `<svg xmlns="${SVG}" viewBox="${box.join(' ')}" width="${W}" height="${H}" preserveAspectRatio="none">${head}${Array.from(art.childNodes, xml).join('')}</svg>`;
+  const img = new Image(W, H);
+  img.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+  try {
+    await img.decode();
+    const c = new OffscreenCanvas(W, H);
+    c.getContext('2d')?.drawImage(img, 0, 0, W, H);
+    return c.transferToImageBitmap();
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(img.src);
   }
-  return [dpr, dpr];
-}
-
-/** The page's own style rules, which a drawing's classes need. */
-function pageStyle(doc: Document): string {
-  let s = '';
-  for (const sheet of Array.from(doc.styleSheets)) {
-    try {
-      for (const r of Array.from(sheet.cssRules)) s += r.cssText;
-    } catch {
-      /* a sheet that cannot be read adds nothing */
-    }
-  }
-  return s;
-}
-
-/** What a drawing refers to elsewhere in the page (<use> drawings, gradients), and what those refer to. */
-function referenced(root: Element, doc: Document): Element[] {
-  const out: Element[] = [];
-  const seen = new Set<string>();
-  const visit = (e: Element) => {
-    for (const n of [e, ...Array.from(e.querySelectorAll('*'))]) {
-      for (const a of Array.from(n.attributes)) {
-        const m = a.name === 'href' || a.name === 'xlink:href' ? /^#(.+)$/.exec(a.value) : /url\(#([^)]+)\)/.exec(a.value);
-        if (!m || seen.has(m[1])) continue;
-        seen.add(m[1]);
-        const t = doc.getElementById(m[1]);
-        if (t && !root.contains(t)) {
-          out.push(t);
-          visit(t);
-        }
-      }
-    }
-  };
-  visit(root);
-  return out;
 }

@@ -2,7 +2,6 @@
 // Screens are built from markup strings; the game resolves each element once
 // and then only shows, hides, turns, moves and re-labels them.
 
-import { canDrive, Drives } from './drive';
 import { canLive, LiveParts } from './live';
 import { drawFigure } from './drawn-figure';
 import { figureFont, fittedSize } from './fit-text';
@@ -246,10 +245,10 @@ export class DomScene implements SceneDisplay {
     if (d) posed(e, t) && d.slide(e as HTMLElement, y);
     else setTransform(e, t);
   }
-  private drives?: Drives | LiveParts | null;
-  private drivesFor(e: El): Drives | LiveParts | null {
+  private drives?: LiveParts | null;
+  private drivesFor(e: El): LiveParts | null {
     if (!e.hasAttribute('data-drive')) return null;
-    if (this.drives === undefined) this.drives = canLive(this.doc) ? new LiveParts(this.doc) : canDrive(this.doc) ? new Drives(this.doc) : null;
+    if (this.drives === undefined) this.drives = canLive(this.doc) ? new LiveParts(this.doc) : null;
     return this.drives;
   }
   text(e: El, s: string): void {
