@@ -1,10 +1,11 @@
 // The least a lift touch and a turning tick can cost in this browser: a blank
-// page that changes what the game must change at each, by the cheapest means
-// the game has found, and nothing else. A lift touch turns two groups of
-// parts (the upper arms, and the forearms inside them) through scroll
-// timelines, scrolls the stamina bar's track and starts a sound; every other
-// touch pays, scrolling the experience bar's track and drawing the money,
-// outlined, on a canvas. A turning tick turns one group of six parts (two
+// page that changes what the game must change at each, drawn by the page by
+// the cheapest means found for that (the moving parts through scroll
+// timelines, as the game drew them before its worker did), and nothing else.
+// A lift touch turns two groups of parts (the upper arms, and the forearms
+// inside them) through scroll timelines, scrolls the stamina bar's track
+// and starts a sound; every other touch pays, scrolling the experience
+// bar's track and drawing the money, outlined, on a canvas. A turning tick turns one group of six parts (two
 // legs with a knee inside each, two pedals) and, at each stroke's end, which
 // in the late game is every tick, pays the same way; a reflection only poses
 // the six parts again. Counted as the game's

@@ -115,7 +115,7 @@ export class LiveParts {
     if (round !== this.round || !holder.isConnected || pictures.some((b) => !b)) return void pictures.forEach((b) => b?.close());
     if (!this.canvas) {
       const c = (this.canvas = this.doc.createElement('canvas'));
-      c.className = 'box';
+      c.className = 'box live';
       holder.insertBefore(c, tops[0]);
       const off = c.transferControlToOffscreen();
       const w = (this.worker = new Worker(new URL('./live-worker.ts', import.meta.url), { type: 'module' }));
@@ -131,10 +131,13 @@ export class LiveParts {
     this.send({ size: [Math.round(720 * px), Math.round(1280 * py)], scale: [px, py], pictures, ack: round }, pictures as ImageBitmap[]);
   }
 
-  /** The worker drew the parts: the page's own go. */
+  /** The worker drew the parts: the page's own go, marked as drawn by it. */
   private show(): void {
     this.live = true;
-    for (const p of this.run) p.e.style.visibility = 'hidden';
+    for (const p of this.run) {
+      p.e.style.visibility = 'hidden';
+      p.e.dataset.live = '';
+    }
     this.send({});
   }
 
@@ -146,6 +149,7 @@ export class LiveParts {
       for (const p of this.run) {
         p.e.style.transform = transformOf(p);
         p.e.style.visibility = '';
+        delete p.e.dataset.live;
       }
       this.worker?.postMessage({ clear: 1 });
     }
@@ -160,7 +164,10 @@ export class LiveParts {
     this.watch?.disconnect();
     this.worker?.terminate();
     this.canvas?.remove();
-    for (const p of this.parts.values()) p.e.style.visibility = '';
+    for (const p of this.parts.values()) {
+      p.e.style.visibility = '';
+      delete p.e.dataset.live;
+    }
     this.parts.clear();
     this.live = false;
   }

@@ -5,7 +5,6 @@
 import { canLive, LiveParts } from './live';
 import { drawFigure } from './drawn-figure';
 import { figureFont, fittedSize } from './fit-text';
-import { PLACE_SELECTOR, placeFigures } from './placing';
 import { holdOut, letIn, slicesOf } from './slices';
 import type { TimerHandle, Timers } from './timers';
 
@@ -161,23 +160,12 @@ export class DomScene implements SceneDisplay {
     this.preparing.push(e);
     if (this.preparing.length === 1) this.prepareNext(idle);
   }
-  // one panel per idle period, each a short task of its own; before it, the
-  // figures of its placed drawings are written out, a few milliseconds an
-  // idle period, while it is still out of style and layout
+  // one panel per idle period, each a short task of its own
   private readonly preparing: El[] = [];
   private prepareNext(idle: NonNullable<Idle['requestIdleCallback']>): void {
-    idle.call(this.doc.defaultView, (deadline?: { timeRemaining(): number }) => {
+    idle.call(this.doc.defaultView, () => {
       const e = this.preparing[0];
       const waiting = !!e && e.isConnected && e.classList.contains('closed') && (e as Styled).style.display === 'none';
-      let placed = waiting ? e.querySelector(PLACE_SELECTOR) : null;
-      if (placed) {
-        // a few milliseconds at a time, so a touch never waits behind it
-        const start = performance.now();
-        do placeFigures(placed);
-        while (performance.now() - start < 3 && (deadline?.timeRemaining() ?? 0) > 4 && (placed = e.querySelector(PLACE_SELECTOR)));
-        this.prepareNext(idle);
-        return;
-      }
       if (e && waiting) {
         // styled and laid out here, in the idle time, rather than by the
         // next touch's hit test or the next frame: the panel's frame first,
@@ -220,9 +208,9 @@ export class DomScene implements SceneDisplay {
   // compositor applies without painting the scene again; SVG groups keep the attribute.
   // What was written last is remembered, so a pose written again as it stands
   // costs neither a style parse nor a frame.
-  // A driven part (the arms, the legs and the pedals) goes through a scroll
-  // offset where the browser can (see drive.ts), and keeps what was written
-  // in its data-pose, as its style would have it.
+  // A driven part (the arms, the legs and the pedals) is drawn by a worker
+  // where the browser can (see live.ts), and keeps what was written in its
+  // data-pose, as its style would have it.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
       const st = (e as Styled).style;
@@ -245,11 +233,11 @@ export class DomScene implements SceneDisplay {
     if (d) posed(e, t) && d.slide(e as HTMLElement, y);
     else setTransform(e, t);
   }
-  private drives?: LiveParts | null;
+  private live?: LiveParts | null;
   private drivesFor(e: El): LiveParts | null {
     if (!e.hasAttribute('data-drive')) return null;
-    if (this.drives === undefined) this.drives = canLive(this.doc) ? new LiveParts(this.doc) : null;
-    return this.drives;
+    if (this.live === undefined) this.live = canLive(this.doc) ? new LiveParts(this.doc) : null;
+    return this.live;
   }
   text(e: El, s: string): void {
     if (isFigure(e)) return this.figure(e, s);
@@ -327,8 +315,8 @@ export class DomScene implements SceneDisplay {
     if (this.redrawOnResize) this.doc.defaultView?.removeEventListener('resize', this.redrawOnResize);
     this.redrawOnResize = undefined;
     this.figures.clear();
-    this.drives?.dispose();
-    this.drives = undefined;
+    this.live?.dispose();
+    this.live = undefined;
     this.watch?.disconnect();
     this.watch = undefined;
     this.shares.clear();

@@ -1,9 +1,9 @@
 // The bike location's scene: the bike room with the status display, the
 // athlete on the bike and the status figures inside the click area; the
 // change-location button and the gear buttons beside it, so touching them
-// never pedals. Legs and pedals are layers of their own, turned and moved by
-// the compositor through one scroll offset, the hip's angle: every stroke
-// moves all six; the painting order is that of one drawing.
+// never pedals. Legs and pedals are layers of their own, drawn by a worker
+// once the bike is idle after it opens: every stroke moves all six by the
+// hip's angle; the painting order is that of one drawing.
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { bikeRoomBackground } from './bikeroom';

@@ -1,7 +1,8 @@
 // The dumbbell location's scene: the gym with the status display, the standing
 // athlete and the status figures inside the click area; the change-location
 // button beside it, so touching it never lifts. The arms are layers of their
-// own, turned by the compositor, the forearm's layer inside the upper arm's.
+// own, the forearm's inside the upper arm's, drawn by a worker once the gym
+// is idle after it opens.
 import { once } from './frame';
 import { locationMarkup, locationSteps } from './location';
 import { gymBackground } from './gym';

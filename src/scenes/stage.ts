@@ -37,9 +37,9 @@ export function figure(id: string, x: number, y: number, size: number, fill: str
  * A part in a layer of its own, its drawing and inner parts inside: one the
  * game turns or moves, or a drawing that changes by itself now and then (a
  * face's expression), so that drawing it again leaves the scene around it painted.
- * A driven one takes its poses through a scroll offset (see drive.ts): `drive`
- * names its group and its factor of the group's value, "legs -1.3". Its
- * group's scroller is made while the location is idle after it opens.
+ * A driven one is drawn by a worker once the location is idle after it opens
+ * (see live.ts); `drive` names how it moves with the others, its group and
+ * its factor of the group's value ("legs -1.3").
  */
 export const mover = (id: string, body: string, drive?: string): string =>
   `<div id="${id}" class="box mover"${drive ? ` data-drive="${drive}"` : ''}>${body}</div>`;

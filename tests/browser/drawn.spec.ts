@@ -8,12 +8,54 @@ import { differing, readPng } from './png';
 
 const SEEN = { mesStartFlag: true, mesTransFlag: false, mesStaminaFlag: true, mesLvlupFlag: true, mesFirstbuyFlag: true, mesShopFlag: true };
 
-async function open(page: Page, loc: 'dumb' | 'bike', char?: object): Promise<void> {
+async function open(page: Page, loc: 'dumb' | 'bike', char?: object, dumb?: object): Promise<void> {
   const store: Record<string, string> = { startWindowsKey: JSON.stringify({ openWindow: loc }), mesDataKey: JSON.stringify(SEEN) };
   if (char) store.charDataKey = JSON.stringify(char);
+  if (dumb) store.dumbDataKey = JSON.stringify(dumb);
+  await page.addInitScript(heardByWorker);
   await openGame(page, { store });
   await touch(page, 'btn-sw-continue_1_');
   await waitShown(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
+}
+
+/**
+ * Keeps, in the page, the parts as the page last handed them to the worker
+ * that draws them (`drawnByWorker`), and how many such workers live.
+ */
+function heardByWorker(): void {
+  const w = window as unknown as { handed?: unknown[][]; workers: number };
+  w.workers = 0;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, m: { parts?: unknown[][] }, t?: Transferable[]) {
+    if (m?.parts) w.handed = m.parts;
+    return post.call(this, m, t ?? []);
+  } as typeof post;
+  const terminate = Worker.prototype.terminate;
+  Worker.prototype.terminate = function (this: Worker) {
+    w.workers--;
+    return terminate.call(this);
+  };
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(url: string | URL, o?: WorkerOptions) {
+      super(url, o);
+      w.workers++;
+    }
+  };
+}
+
+/**
+ * In the page: the pose the worker was last handed for a part it draws, as a
+ * transform ('' for a part the page draws itself). The worker is handed the
+ * run of moving parts in the order they are painted, the outer ones first.
+ */
+function drawnByWorker(e: HTMLElement): string {
+  if (!e.hasAttribute('data-live')) return '';
+  let top = e;
+  for (let n = e.parentElement; n; n = n.parentElement) if (n.hasAttribute('data-drive')) top = n;
+  const run = Array.from(top.parentElement!.children).filter((c) => c.hasAttribute('data-drive')).flatMap((t) => [t, ...Array.from(t.querySelectorAll('[data-drive]'))]);
+  const p = (window as unknown as { handed?: unknown[][] }).handed?.[run.indexOf(e)];
+  return !p ? 'none' : p[5] ? `translate(0px, ${p[8]}px)` : `rotate(${p[8]}deg)`;
 }
 
 /**
@@ -24,10 +66,12 @@ async function open(page: Page, loc: 'dumb' | 'bike', char?: object): Promise<vo
  * played ahead, nothing left behind, nothing in between.
  */
 async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promise<void> {
+  await page.evaluate(`window.drawnByWorker = ${drawnByWorker.toString()}`);
   await page.evaluate(
     ({ ids, barAgainstStore }) => {
-      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number } };
-      w.seen = { frames: 0, bad: [], animations: 0, poses: 0 };
+      const byWorker = (window as unknown as { drawnByWorker: (e: HTMLElement) => string }).drawnByWorker;
+      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number; byWorker: number } };
+      w.seen = { frames: 0, bad: [], animations: 0, poses: 0, byWorker: 0 };
       const m = (t: string) => new DOMMatrix(t && t !== 'none' ? t : undefined);
       const same = (a: DOMMatrix, b: DOMMatrix) =>
         [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
@@ -35,15 +79,18 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
       const track = document.querySelector('#progress-stamina > .track') as HTMLElement;
       const frame = () => {
         w.seen.frames++;
-        // the parts' own animations follow a scroller the game scrolls: only one on the clock runs by itself
-        w.seen.animations += document.getAnimations().filter((a) => a.timeline instanceof DocumentTimeline).length;
+        // no animation of the browser's own may move a part between two of the game's poses
+        w.seen.animations += document.getAnimations().length;
         for (const id of ids) {
           const e = document.getElementById(id)!;
           const set = e.dataset.pose ?? e.style.transform;
           if (last.get(id) !== set) w.seen.poses++;
           last.set(id, set);
-          const shown = getComputedStyle(e).transform;
-          if (!same(m(shown), m(set))) w.seen.bad.push(`${id}: shown ${shown} but set ${set}`);
+          // a part the worker draws shows the pose it was handed last; the page's own, its style's
+          const handed = byWorker(e);
+          const shown = handed || getComputedStyle(e).transform;
+          if (!same(m(shown), m(set))) w.seen.bad.push(`${id}: ${handed ? 'handed to the worker as' : 'shown'} ${shown} but set ${set}`);
+          if (handed) w.seen.byWorker++;
         }
         // the fill's share is how far its right-to-left track is scrolled
         const share = -track.scrollLeft / track.clientWidth;
@@ -62,7 +109,7 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
   );
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number } }).seen);
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number; byWorker: number } }).seen);
 
 /** Holds the main thread up, as a busy moment of the phone does. */
 const stall = (page: Page, ms: number) =>
@@ -104,6 +151,7 @@ test('the arms and the stamina bar show the game at every frame, before and afte
   await page.waitForTimeout(1500); // the recovery fills the bar on
   const s = await seen(page);
   expect(s.frames).toBeGreaterThan(30);
+  expect(s.byWorker, 'the worker drew the arms').toBeGreaterThan(30);
   expect(s.bad).toEqual([]);
   expect(s.animations).toBe(0);
 });
@@ -137,6 +185,7 @@ test('the legs and pedals show the game at every frame, while turning, slowing d
   const s = await seen(page);
   expect(s.frames).toBeGreaterThan(30);
   expect(s.poses, 'the pedals turned through many poses').toBeGreaterThan(20);
+  expect(s.byWorker, 'the worker drew the legs and pedals').toBeGreaterThan(30);
   expect(s.bad).toEqual([]);
   // no transition or animation of the browser's own draws poses the game never held
   expect(s.animations).toBe(0);
@@ -181,26 +230,30 @@ test('the bars show their figures on the screen, and again after the screen chan
 });
 
 /**
- * The parts stand still at a pose of play; the screen is shot as the game
- * drew them, then with each part's pose written as a plain transform in its
- * style and nothing else driving it, then with every pose off by a degree.
- * The first two may differ only in the smoothing of edges (a part that a
- * scroller turns is rastered at a scale of its own): in fewer than half the
- * pixels by which a pose a degree off differs (they read about a quarter; a
- * pose half a degree off, three quarters).
+ * The parts stand still at a pose of play; the screen is shot as the worker
+ * drew them, then with the page's own parts shown instead, each at its pose
+ * written as a plain transform in its style, then with every pose off by a
+ * degree. The first two may differ only in the smoothing of edges (the
+ * worker draws a picture of each part, the compositor a layer): in fewer
+ * than half the pixels by which a pose a degree off differs.
  */
 async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise<void> {
   const poses = await page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.dataset.pose ?? ''), ids);
   expect(poses.filter((p) => /^(rotate|translate)\(/.test(p)).length, `${stroke}: the parts were posed (${poses.join(', ')})`).toBe(ids.length);
   expect(poses.some((p) => p !== 'rotate(0deg)' && p !== 'translate(0px, 0px)'), `${stroke}: a pose beside the rest`).toBe(true);
+  // the worker was handed each part at the pose the game wrote last
+  await page.evaluate(`window.drawnByWorker = ${drawnByWorker.toString()}`);
+  const handed = await page.evaluate((ids) => ids.map((id) => (window as unknown as { drawnByWorker: (e: HTMLElement) => string }).drawnByWorker(document.getElementById(id)!)), ids);
+  expect(handed, `${stroke}: handed to the worker`).toEqual(poses.map((p) => p.replace(/^translate\(0px, (-?[\d.]+)px\)$/, 'translate(0px, $1px)')));
   // the page's own frame callbacks stop with its clock: a few real frames pass instead
   const shot = async () => (await page.waitForTimeout(150), page.screenshot({ animations: 'allow' }));
   const write = (off: number) =>
     page.evaluate(
       ({ ids, off }) => {
+        for (const c of Array.from(document.querySelectorAll<HTMLElement>('canvas.live'))) c.style.visibility = 'hidden';
         for (const id of ids) {
           const e = document.getElementById(id)!;
-          for (const a of e.getAnimations()) a.cancel();
+          e.style.visibility = 'visible';
           // a degree further round, or a unit further down
           e.style.transform = e.dataset.pose!.replace(/-?[\d.]+(?=deg|px\)$)/, (n) => String(Number(n) + off));
         }
@@ -208,23 +261,6 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
       { ids, off },
     );
   const drawn = await shot();
-  // each part's animated transform, as the frames since the last tick have it, is its own pose, whatever
-  // its factor of the value its group is driven by
-  const unlike = await page.evaluate((ids) => {
-    const probe = document.createElement('div');
-    document.body.append(probe);
-    const out = ids.flatMap((id) => {
-      const e = document.getElementById(id)!;
-      probe.style.transform = e.dataset.pose!;
-      const want = new DOMMatrix(getComputedStyle(probe).transform);
-      const got = new DOMMatrix(getComputedStyle(e).transform);
-      const far = (['a', 'b', 'c', 'd', 'e', 'f'] as const).some((k) => Math.abs(want[k] - got[k]) > 0.02);
-      return far ? [`${id}: ${e.dataset.pose} drawn as ${got.toString()}`] : [];
-    });
-    probe.remove();
-    return out;
-  }, ids);
-  expect(unlike, `${stroke}: parts drawn at a pose of their own`).toEqual([]);
   await write(0);
   const written = await shot();
   await write(1);
@@ -239,6 +275,7 @@ test('the arms stand on the screen exactly at the pose the game wrote', async ({
   // the game's clock stops once the arms are in a pose, so that nothing moves between the shots
   await page.clock.install();
   await open(page, 'dumb');
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-live]').length)).toBe(ARMS.length);
   for (let i = 0; i < 3; i++) await touch(page, 'dumbbells-area');
   await page.clock.pauseAt(Date.now() + 40);
   await sameAsWritten(page, ARMS, 'arms');
@@ -247,42 +284,57 @@ test('the arms stand on the screen exactly at the pose the game wrote', async ({
 test('the legs and pedals stand on the screen exactly at the pose the game wrote', async ({ page }) => {
   await page.clock.install();
   await open(page, 'bike');
-  // every part is driven, all by the one scroller of the hip's angle, once the location is idle after it opens
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.drives > div').length)).toBe(1);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(LEGS.length);
+  // every part is drawn by the worker once the location is idle after it opens
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-live]').length)).toBe(LEGS.length);
   await touch(page, 'bike-area');
   // one turning tick past the touch, while the legs are on their way up
   await page.clock.pauseAt(Date.now() + 150);
   await sameAsWritten(page, LEGS, 'legs and pedals');
 });
 
-test('the arms, legs and pedals are driven, and leaving a location lets go of their scrollers and animations', async ({ page }) => {
+test('the arms, legs and pedals are drawn by a worker, and leaving a location lets it go', async ({ page }) => {
   await open(page, 'dumb');
-  const driven = () =>
+  const drawn = () =>
     page.evaluate(() => ({
-      scrollers: document.querySelectorAll('.drives > div').length,
-      parts: document.getAnimations().map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).id).sort(),
+      canvases: document.querySelectorAll('canvas.live').length,
+      parts: Array.from(document.querySelectorAll('[data-live]'), (e) => e.id).sort(),
+      workers: (window as unknown as { workers: number }).workers,
     }));
   for (let round = 0; round < 2; round++) {
-    // the forearms, which the first touch curls, and the upper arms, which follow from position 2 on,
-    // get their scrollers while the location is idle after it opens, one for both upper arms and one
-    // for both forearms; lifting makes no more
-    const arms = { scrollers: 2, parts: [...ARMS].sort() };
-    await expect.poll(driven, { message: `round ${round + 1}: the arms' scrollers are made while the location is idle` }).toEqual(arms);
+    // the four arm parts are drawn on one canvas by one worker once the location is idle after it opens; lifting changes nothing of it
+    const arms = { canvases: 1, parts: [...ARMS].sort(), workers: 1 };
+    await expect.poll(drawn, { message: `round ${round + 1}: the worker draws the arms` }).toEqual(arms);
     for (let i = 0; i < 13; i++) await touch(page, 'dumbbells-area');
-    expect(await driven()).toEqual(arms);
+    expect(await drawn()).toEqual(arms);
     await touch(page, 'btn-trans');
     await waitShown(page, 'bike-area');
-    // every stroke moves all of the bike's parts by the hip's angle: its one scroller is made while the
-    // bike is idle, and the gym's are gone
-    const bike = { scrollers: 1, parts: [...LEGS].sort() };
-    await expect.poll(driven, { message: `round ${round + 1}: the bike's scrollers are made while it is idle` }).toEqual(bike);
+    // the gym's worker and canvas are gone; the bike's six parts get theirs
+    const bike = { canvases: 1, parts: [...LEGS].sort(), workers: 1 };
+    await expect.poll(drawn, { message: `round ${round + 1}: the worker draws the legs and pedals` }).toEqual(bike);
     const { x, y } = await centreOf(page, 'bike-area');
     await hold(page, x, y);
     await page.waitForTimeout(400);
     await lift(page);
-    expect(await driven()).toEqual(bike);
+    expect(await drawn()).toEqual(bike);
     await touch(page, 'btn-trans_1_');
     await waitShown(page, 'dumbbells-area');
   }
+});
+
+test('a level-up shows the bigger arms at once, and the worker draws them from then on', async ({ page }) => {
+  await page.clock.install();
+  await open(page, 'dumb', undefined, { bodyExpNumber: 19.5, bodyMaxExpNumber: 20 });
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-live]').length)).toBe(ARMS.length);
+  const level = () => page.evaluate(() => document.getElementById('lvl-number')!.textContent);
+  const before = await level();
+  // the curl to position 2 pays and levels up: the page's own arms show, in their new drawing, in the same task
+  await touch(page, 'dumbbells-area');
+  await touch(page, 'dumbbells-area');
+  expect(await level()).not.toBe(before);
+  expect(await page.evaluate(() => document.querySelectorAll('[data-live]').length), 'the page shows its own arms').toBe(0);
+  // new pictures are made while the location is idle, and the worker draws the arms again
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-live]').length)).toBe(ARMS.length);
+  await touch(page, 'dumbbells-area');
+  await page.clock.pauseAt(Date.now() + 40);
+  await sameAsWritten(page, ARMS, 'arms after a level-up');
 });

@@ -13,7 +13,8 @@ export function shownIn(id: string): boolean {
     if (st.display === 'none' || st.opacity === '0') return false;
   }
   const own = getComputedStyle(e);
-  if (own.visibility === 'hidden') return false;
+  // a moving part that the worker draws is seen as it draws it: the page's own drawing of it is hidden
+  if (own.visibility === 'hidden' && !e.closest('[data-live]')) return false;
   // a faded part (the grin) is drawn without ink
   if (own.fillOpacity === '0' && own.strokeOpacity === '0') return false;
   const r = e.getBoundingClientRect();

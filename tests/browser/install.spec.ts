@@ -45,7 +45,8 @@ test('after one visit the game opens and plays offline', async ({ page, context 
   });
   expect(files).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
   expect(files.filter((f) => f.endsWith('.mp3'))).toHaveLength(5);
-  expect(files.filter((f) => f.endsWith('.js'))).toHaveLength(1);
+  // the game's script and the worker that draws its moving parts
+  expect(files.filter((f) => f.endsWith('.js')).map((f) => f.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(['/assets/index', '/assets/live-worker']);
 
   await context.setOffline(true);
   await page.reload();
@@ -54,6 +55,8 @@ test('after one visit the game opens and plays offline', async ({ page, context 
   for (let i = 0; i < 6; i++) await touch(page, 'dumbbells-area');
   await expect.poll(() => textOf(page, 'money-number')).not.toBe('0');
   expect(await stored(page, 'charDataKey')).toMatchObject({ moneyNumber: expect.any(Number) });
+  // the worker that draws the arms comes from the cache too
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-live]').length)).toBe(4);
   // the sounds come from the cache too
   const sounds = await page.evaluate(async (urls) => {
     const ctx = new OfflineAudioContext(1, 1, 22050);

@@ -88,30 +88,6 @@ test('the shop opens at its left end every time, as the first view, however far 
   expect(await page.evaluate(() => document.getElementById('game-shop')!.scrollLeft)).toBe(0);
 });
 
-test('laid out ahead, the panels keep no group that only moves and scales a drawing; only turned parts keep a transform', async ({ page }) => {
-  await openGame(page);
-  await newGame(page);
-  for (const id of [...PANELS, 'game-info-shop']) {
-    await expect.poll(async () => (await stateOf(page, id)).laidOut, { message: `${id} laid out ahead`, timeout: 10_000 }).toBe(true);
-  }
-  const left = await page.evaluate((ids) => {
-    const out: string[] = [];
-    for (const id of ids) {
-      for (const e of document.getElementById(id)!.querySelectorAll('[data-place], [transform]')) {
-        const t = e.getAttribute('transform') ?? '';
-        // a group kept around named shapes, or a turn, may stay
-        if (/rotate\(/.test(t) || e.querySelector('[id]')) continue;
-        out.push(`${id}: <${e.tagName} transform="${t}">`);
-      }
-    }
-    return out;
-  }, [...PANELS, 'game-info-shop']);
-  expect(left).toEqual([]);
-  // and what they show is still there: the shop's goods have their drawings
-  const goods = await page.evaluate(() => document.querySelectorAll('#goods-shop rect, #goods-shop path').length);
-  expect(goods).toBeGreaterThan(300);
-});
-
 /** The ids of the elements that have a compositor layer of their own, as the browser last drew the page. */
 async function layered(page: Page): Promise<() => Promise<string[]>> {
   const read = await layerTree(page);

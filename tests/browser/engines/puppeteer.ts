@@ -23,6 +23,9 @@ async function launch(engine: 'chromium' | 'firefox', path: string, o: LaunchOpt
       executablePath: path,
       headless: true,
       userDataDir: profile,
+      // the game's drawing worker is left alone: attached to it, puppeteer now
+      // and then went on evaluating in the page's previous document
+      targetFilter: (t) => t.type() !== 'worker',
       // as on a phone, sound waits for the first touch
       args: ['--disable-gpu', '--no-first-run', '--disable-sync', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=document-user-activation-required', ...root],
     });
