@@ -175,3 +175,25 @@ test('after a change of location the bike\'s back-button entry is gone: the firs
   await page.goBack();
   await expect.poll(() => page.evaluate(() => document.getElementById('dumbbells-area') === null || location.href === 'about:blank')).toBe(true);
 });
+
+test('after a reload in the bike location, a change of location keeps the game open, and the back button still returns to the start screen', async ({ page }) => {
+  await openSaved(page, bikeGame());
+  await continueToBike(page);
+  await page.waitForTimeout(100); // the device-ready set-up adds the bike's entry
+  const game = page.url();
+  await page.reload();
+  await waitShown(page, 'sw-continue_1_');
+  await continueToBike(page);
+  await page.waitForTimeout(100);
+  await touch(page, 'btn-trans_1_');
+  await waitShown(page, 'dumbbells-area');
+  await page.waitForTimeout(300); // the bike's entry is taken off
+  expect(page.url()).toBe(game);
+  expect(await isShown(page, 'dumbbells-area')).toBe(true);
+  // and the bike's back button still leads to the start screen
+  await touch(page, 'btn-trans');
+  await waitShown(page, 'bike-area');
+  await page.waitForTimeout(100);
+  await page.goBack();
+  await waitShown(page, 'sw-continue_1_');
+});
