@@ -21,10 +21,16 @@ const GUARD = 'muskelor-back';
  * meanwhile adds its own once the old one is gone.
  */
 let unwinding: Promise<void> | null = null;
+/**
+ * The entry standing now was added by this page. One left by the page before
+ * a reload is not its own: going back from it can leave the document.
+ */
+let ours = false;
 
 function dropGuard(): void {
   safe(() => {
-    if (history.state?.[GUARD] !== true || unwinding) return;
+    if (!ours || history.state?.[GUARD] !== true || unwinding) return;
+    ours = false;
     unwinding = new Promise<void>((done) => {
       const gone = () => {
         removeEventListener('popstate', gone);
@@ -43,6 +49,8 @@ export class WebDevice implements Device {
   private readyFrame: number | null = null;
   private disposed = false;
   private readonly onPop = () => {
+    // the player's back press took this page's entry off
+    ours = false;
     const fn = this.back;
     if (fn) fn();
     else safe(() => history.back()); // no handler: the default, leave the page
@@ -72,7 +80,8 @@ export class WebDevice implements Device {
     const guard = () => {
       if (this.disposed) return;
       safe(() => {
-        if (history.state?.[GUARD] !== true) history.pushState({ [GUARD]: true }, '');
+        if (!ours) history.pushState({ [GUARD]: true }, '');
+        ours = true;
       });
       addEventListener('popstate', this.onPop);
     };
