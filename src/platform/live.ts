@@ -111,7 +111,14 @@ export class LiveParts {
     let css = '';
     for (const sheet of Array.from(this.doc.styleSheets)) for (const r of Array.from(sheet.cssRules)) css += r.cssText;
     const head = `<style><![CDATA[${css}]]></style>` + Array.from(this.doc.querySelectorAll('defs'), xml).join('');
-    const pictures = await Promise.all(this.run.map((p) => picture(p, head, px, py)));
+    // a part a moment, each in an idle period of its own: a touch or the screen's set-up never waits behind them all
+    const pictures: (ImageBitmap | null)[] = [];
+    for (const p of this.run) {
+      await idle(this.doc);
+      if (round !== this.round) break;
+      pictures.push(await picture(p, head, px, py));
+    }
+    if (pictures.length < this.run.length) pictures.push(null);
     if (round !== this.round || !holder.isConnected || pictures.some((b) => !b)) return void pictures.forEach((b) => b?.close());
     if (!this.canvas) {
       const c = (this.canvas = this.doc.createElement('canvas'));
@@ -172,6 +179,9 @@ export class LiveParts {
     this.live = false;
   }
 }
+
+/** The page's next idle period. */
+const idle = (doc: Document) => new Promise<void>((done) => (doc.defaultView as Win).requestIdleCallback?.(() => done(), { timeout: 500 }) ?? done());
 
 /** A part's own drawing, what of it shows now, as a picture at the screen's resolution. */
 async function picture(p: Part, head: string, px: number, py: number): Promise<ImageBitmap | null> {

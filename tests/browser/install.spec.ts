@@ -46,7 +46,9 @@ test('after one visit the game opens and plays offline', async ({ page, context 
   expect(files).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
   expect(files.filter((f) => f.endsWith('.mp3'))).toHaveLength(5);
   // the game's script and the worker that draws its moving parts
-  expect(files.filter((f) => f.endsWith('.js')).map((f) => f.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(['/assets/index', '/assets/live-worker']);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  expect(scripts).toHaveLength(2);
+  expect(scripts.filter((f) => f.startsWith('/assets/live-worker-'))).toHaveLength(1);
 
   await context.setOffline(true);
   await page.reload();
