@@ -94,7 +94,9 @@ export class LiveParts {
     if (this.waiting || !win?.requestIdleCallback) return;
     this.waiting = true;
     // a drawing that cannot be made into a picture leaves the parts the page's
-    win.requestIdleCallback(() => void this.start().catch(() => {}).finally(() => (this.waiting = false)), { timeout: 2000 });
+    const go = () => win.requestIdleCallback!(() => void this.start().catch(() => {}).finally(() => (this.waiting = false)), { timeout: 2000 });
+    // after the screen's own set-up, which waits for its first frame
+    win.requestAnimationFrame(() => win.setTimeout(go, 0));
   }
 
   /** Makes the pictures and hands them, with the canvas, to the worker. */
