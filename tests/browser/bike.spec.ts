@@ -38,7 +38,8 @@ test('the dumbbell location leads to the bike location and back', async ({ page 
   await touch(page, 'btn-trans');
   await waitShown(page, 'bike-area');
   expect(await isShown(page, 'game-load-window')).toBe(false);
-  expect(await isShown(page, 'ad-banner')).toBe(true);
+  // the advert comes with the screen's set-up, once its first frame is painted
+  await waitShown(page, 'ad-banner', 1000);
   expect(await textOf(page, 'number-speed')).toBe('1');
   expect(await stored(page, 'startWindowsKey')).toEqual({ openWindow: 'bike' });
 
