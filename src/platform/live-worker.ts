@@ -36,7 +36,7 @@ function draw({ parts }: Shown): void {
   // each part's matrix in scene units, its parent's first
   const at: DOMMatrix[] = [];
   parts.forEach(([x, y, w, h, parent, slide, ox, oy, v], i) => {
-    const m = parent < 0 ? new DOMMatrix([scale[0], 0, 0, scale[1], 0, 0]) : at[parent].translate(0, 0);
+    const m = parent < 0 ? new DOMMatrix([scale[0], 0, 0, scale[1], 0, 0]) : DOMMatrix.fromMatrix(at[parent]);
     if (slide) m.translateSelf(0, v);
     else m.translateSelf(ox, oy).rotateSelf(v).translateSelf(-ox, -oy);
     at[i] = m;

@@ -19,6 +19,8 @@ interface Part {
   slide?: boolean;
   /** Its picture's place in scene units. */
   box?: number[];
+  /** The index in the run of the part it sits in, or -1. */
+  parent?: number;
 }
 
 type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
@@ -84,7 +86,7 @@ export class LiveParts {
   private send(m: object, moved: Transferable[] = []): void {
     const parts = this.run.map((p) => {
       const [ox, oy] = (p.e.style.transformOrigin.match(/-?[\d.]+/g) ?? [0, 0]).map(Number);
-      return [...(p.box ?? [0, 0, 0, 0]), this.run.findIndex((q) => q.e === p.e.parentElement?.closest('[data-drive]')), !!p.slide, ox, oy, p.v];
+      return [...(p.box ?? [0, 0, 0, 0]), p.parent ?? -1, !!p.slide, ox, oy, p.v];
     });
     this.worker?.postMessage({ ...m, parts }, moved);
   }
@@ -93,8 +95,18 @@ export class LiveParts {
     const win = this.doc.defaultView as Win | null;
     if (this.waiting || !win?.requestIdleCallback) return;
     this.waiting = true;
-    // a drawing that cannot be made into a picture leaves the parts the page's
-    const go = () => win.requestIdleCallback!(() => void this.start().catch(() => {}).finally(() => (this.waiting = false)), { timeout: 2000 });
+    // a drawing that cannot be made into a picture leaves the parts the page's;
+    // a change meanwhile (a level-up, a new size) has them pictured again
+    const go = () =>
+      win.requestIdleCallback!(() => {
+        const before = this.round;
+        void this.start()
+          .catch(() => {})
+          .finally(() => {
+            this.waiting = false;
+            if (this.round !== before + 1 && this.parts.size) this.later();
+          });
+      }, { timeout: 2000 });
     // after the screen's own set-up, which waits for its first frame
     win.requestAnimationFrame(() => win.setTimeout(go, 0));
   }
@@ -107,7 +119,9 @@ export class LiveParts {
     const holder = top?.isConnected && top.parentElement;
     if (!holder) return;
     const tops = Array.from(holder.children).filter((c) => c.hasAttribute('data-drive')) as HTMLElement[];
-    this.run = tops.flatMap((t) => [t, ...Array.from(t.querySelectorAll<HTMLElement>('[data-drive]'))]).map((e) => this.partOf(e));
+    const run = tops.flatMap((t) => [t, ...Array.from(t.querySelectorAll<HTMLElement>('[data-drive]'))]);
+    this.run = run.map((e) => this.partOf(e));
+    for (const p of this.run) p.parent = run.indexOf(p.e.parentElement?.closest<HTMLElement>('[data-drive]') as HTMLElement);
     const [px, py] = pixelsPerUnit(tops[0]);
     // the drawings' classes and the drawings they refer to, in every picture
     let css = '';
@@ -120,7 +134,6 @@ export class LiveParts {
       if (round !== this.round) break;
       pictures.push(await picture(p, head, px, py));
     }
-    if (pictures.length < this.run.length) pictures.push(null);
     if (round !== this.round || !holder.isConnected || pictures.some((b) => !b)) return void pictures.forEach((b) => b?.close());
     if (!this.canvas) {
       const c = (this.canvas = this.doc.createElement('canvas'));

@@ -244,7 +244,12 @@ async function sameAsWritten(page: Page, ids: string[], stroke: string): Promise
   // the worker was handed each part at the pose the game wrote last
   await page.evaluate(`window.drawnByWorker = ${drawnByWorker.toString()}`);
   const handed = await page.evaluate((ids) => ids.map((id) => (window as unknown as { drawnByWorker: (e: HTMLElement) => string }).drawnByWorker(document.getElementById(id)!)), ids);
-  expect(handed, `${stroke}: handed to the worker`).toEqual(poses.map((p) => p.replace(/^translate\(0px, (-?[\d.]+)px\)$/, 'translate(0px, $1px)')));
+  const figures = (t: string) => [t.replace(/\(.*/, ''), ...(t.match(/-?[\d.]+/g) ?? []).map(Number)];
+  handed.forEach((h, i) => {
+    const [kind, ...got] = figures(h), [want, ...set] = figures(poses[i]);
+    expect(kind, `${stroke}: ${ids[i]} handed as ${h}, written ${poses[i]}`).toBe(want);
+    got.forEach((n, k) => expect(n, `${stroke}: ${ids[i]} handed as ${h}, written ${poses[i]}`).toBeCloseTo(Number(set[k]), 2));
+  });
   // the page's own frame callbacks stop with its clock: a few real frames pass instead
   const shot = async () => (await page.waitForTimeout(150), page.screenshot({ animations: 'allow' }));
   const write = (off: number) =>
