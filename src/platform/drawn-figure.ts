@@ -9,8 +9,8 @@
 import { contextOf, figureFont, fittedSize } from './fit-text';
 
 /** The drawings' dark outline, drawn under the fill as the drawings' own figures have it. */
-const INK = '#2b2233';
-const OUTLINE = 6;
+export const INK = '#2b2233';
+export const OUTLINE = 6;
 
 /**
  * Device pixels per scene unit, across and down: the scene is stretched to

@@ -1,15 +1,45 @@
-// Draws a location's driven parts on the canvas the page handed over, from
-// the pictures the page made of them, at the poses it sends: the page's own
-// thread then changes nothing it shows when a part moves.
+// Draws what of a location moves in play on canvases the page handed over:
+// the driven parts, from the pictures the page made of them, at the poses it
+// sends; the bars' fills at their shares; the figures (the money, the
+// countdowns). The page's own thread then changes nothing it shows.
 
-interface Shown {
-  /** Each part: its picture's place in scene units, its parent's index (or -1), how it moves, its origin and its pose. */
-  parts: Array<[x: number, y: number, w: number, h: number, parent: number, slide: boolean, ox: number, oy: number, v: number]>;
+import bold from '../fonts/pt-sans-700.woff2?url';
+import { INK, OUTLINE } from './drawn-figure';
+import { figureFont } from './fit-text';
+
+/** Each part: its picture's place in scene units, its parent's index (or -1), how it moves and its origin. */
+type Placed = [x: number, y: number, w: number, h: number, parent: number, slide: boolean, ox: number, oy: number];
+
+interface Board {
+  ctx: OffscreenCanvasRenderingContext2D | null;
+  kind: 'bar' | 'figure';
+  size: [number, number];
+  /** A bar's gradient, top to bottom. */
+  stops?: Array<[number, string]>;
+  /** A figure's box in scene units, where its line starts, and its fill. */
+  box?: [number, number];
+  at?: [number, number];
+  fill?: string;
+  now: number | [string, number];
 }
 
 let ctx: OffscreenCanvasRenderingContext2D | null = null;
 let pictures: Array<ImageBitmap | null> = [];
 let scale: [number, number] = [1, 1];
+let run: Placed[] = [];
+let poses: number[] = [];
+const boards = new Map<string, Board>();
+
+// the game's figures are drawn in its own font: the page has it, the worker loads it once
+let font: Promise<unknown> | undefined;
+let fontIn = false;
+const fontCame = () => {
+  const fonts = (self as unknown as { fonts?: FontFaceSet }).fonts;
+  if (!fonts) return Promise.resolve();
+  const f = new FontFace('PT Sans', `url(${bold})`, { weight: '700' });
+  fonts.add(f);
+  return f.load();
+};
 
 onmessage = (e: MessageEvent) => {
   const d = e.data;
@@ -23,19 +53,44 @@ onmessage = (e: MessageEvent) => {
     for (const p of pictures) p?.close();
     pictures = d.pictures;
   }
-  if (d.parts) draw(d as Shown);
+  if (d.run) run = d.run;
+  if (d.poses) {
+    poses = d.poses;
+    drawParts();
+  }
   if (d.clear && ctx) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-  if (d.ack) postMessage(d.ack);
+  if (d.ack) postMessage({ ack: d.ack });
+  if (d.boards) for (const [id, spec] of Object.entries(d.boards as Record<string, Partial<Board> & { canvas?: OffscreenCanvas }>)) setBoard(id, spec);
+  for (const [id, share] of Object.entries((d.shares ?? {}) as Record<string, number>)) show(id, share);
+  for (const [id, figure] of Object.entries((d.figures ?? {}) as Record<string, [string, number]>)) show(id, figure);
+  if (d.boardAck) {
+    // the page hides its own figures once these show them in its font
+    const wants = [...boards.values()].some((b) => b.kind === 'figure');
+    const ready = wants ? (font ??= fontCame()) : Promise.resolve();
+    ready.then(
+      () => {
+        if (wants && !fontIn) {
+          fontIn = true;
+          // a context keeps the face it settled on before the font came, until its size is set again
+          for (const b of boards.values()) if (b.kind === 'figure' && b.ctx) b.ctx.canvas.width = b.size[0];
+        }
+        for (const b of boards.values()) drawBoard(b);
+        postMessage({ boardAck: d.boardAck });
+      },
+      () => {},
+    );
+  }
 };
 
-function draw({ parts }: Shown): void {
+function drawParts(): void {
   if (!ctx) return;
   const c = ctx;
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, c.canvas.width, c.canvas.height);
   // each part's matrix in scene units, its parent's first
   const at: DOMMatrix[] = [];
-  parts.forEach(([x, y, w, h, parent, slide, ox, oy, v], i) => {
+  run.forEach(([x, y, w, h, parent, slide, ox, oy], i) => {
+    const v = poses[i] ?? 0;
     const m = parent < 0 ? new DOMMatrix([scale[0], 0, 0, scale[1], 0, 0]) : DOMMatrix.fromMatrix(at[parent]);
     if (slide) m.translateSelf(0, v);
     else m.translateSelf(ox, oy).rotateSelf(v).translateSelf(-ox, -oy);
@@ -45,4 +100,52 @@ function draw({ parts }: Shown): void {
     c.setTransform(m);
     c.drawImage(pic, x, y, w, h);
   });
+}
+
+function setBoard(id: string, spec: Partial<Board> & { canvas?: OffscreenCanvas }): void {
+  const was = boards.get(id);
+  const { canvas, ...rest } = spec;
+  const b = { ...was, ...rest, ctx: canvas ? canvas.getContext('2d') : (was?.ctx ?? null) } as Board;
+  boards.set(id, b);
+  if (b.ctx) {
+    b.ctx.canvas.width = b.size[0];
+    b.ctx.canvas.height = b.size[1];
+  }
+  drawBoard(b);
+}
+
+function show(id: string, now: Board['now']): void {
+  const b = boards.get(id);
+  if (!b) return;
+  b.now = now;
+  drawBoard(b);
+}
+
+function drawBoard(b: Board): void {
+  const c = b.ctx;
+  if (!c) return;
+  const [w, h] = b.size;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, w, h);
+  if (b.kind === 'bar') {
+    const g = c.createLinearGradient(0, 0, 0, h);
+    for (const [at, colour] of b.stops ?? []) g.addColorStop(Math.min(1, Math.max(0, at)), colour);
+    c.fillStyle = b.stops?.length ? g : '#fff';
+    c.fillRect(0, 0, Math.round(Math.min(1, Math.max(0, b.now as number)) * w), h);
+    return;
+  }
+  // a figure: outlined, then filled, shrunk to its room as the page has it;
+  // none before the font has come (the page shows its own until then)
+  if (!fontIn) return;
+  const [s, size] = b.now as [string, number];
+  const [bw, bh] = b.box ?? [w, h];
+  c.setTransform(w / bw, 0, 0, h / bh, 0, 0);
+  c.lineJoin = 'round';
+  c.lineWidth = OUTLINE;
+  c.strokeStyle = INK;
+  c.fillStyle = b.fill ?? '#fff';
+  c.font = figureFont(size);
+  const [x, base] = b.at ?? [0, 0];
+  c.strokeText(s, x, base);
+  c.fillText(s, x, base);
 }

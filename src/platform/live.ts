@@ -12,11 +12,14 @@
 // the poses the game set, until new pictures are drawn.
 
 import { pixelsPerUnit } from './drawn-figure';
+import type { LiveLink } from './live-link';
 
 interface Part {
   e: HTMLElement;
   v: number;
   slide?: boolean;
+  /** The point it turns about, in scene units. */
+  origin?: [number, number];
   /** Its picture's place in scene units. */
   box?: number[];
   /** The index in the run of the part it sits in, or -1. */
@@ -41,7 +44,6 @@ export class LiveParts {
   private readonly parts = new Map<HTMLElement, Part>();
   /** The parts the worker draws, in the order they are painted. */
   private run: Part[] = [];
-  private worker?: Worker;
   private canvas?: HTMLCanvasElement;
   private watch?: MutationObserver;
   /** The worker draws the parts, and the page's own are hidden. */
@@ -49,11 +51,21 @@ export class LiveParts {
   /** Counts rounds of pictures: what an older round made is thrown away. */
   private round = 0;
   private waiting = false;
-  private queued = false;
 
-  constructor(private readonly doc: Document) {}
+  constructor(
+    private readonly doc: Document,
+    private readonly link: LiveLink,
+  ) {
+    link.hear((m) => m.ack === this.round && this.show());
+  }
 
-  turn(e: HTMLElement, angle: number): void {
+  turn(e: HTMLElement, angle: number, cx: number, cy: number): void {
+    const p = this.partOf(e);
+    if (this.live && p.origin && (p.origin[0] !== cx || p.origin[1] !== cy)) {
+      p.origin = [cx, cy];
+      this.link.put({ run: this.layout() });
+    }
+    p.origin = [cx, cy];
     this.pose(e, angle);
   }
   slide(e: HTMLElement, y: number): void {
@@ -74,22 +86,18 @@ export class LiveParts {
       e.style.transform = transformOf(p);
       return this.later();
     }
-    // one message a touch or tick, as it leaves the parts
-    if (this.queued) return;
-    this.queued = true;
-    queueMicrotask(() => {
-      this.queued = false;
-      if (this.live) this.send({});
-    });
+    this.link.ask(this.posesNow);
   }
+  private readonly posesNow = () => ({ poses: this.poses() });
 
-  private send(m: object, moved: Transferable[] = []): void {
-    const parts = this.run.map((p) => {
-      const [ox, oy] = (p.e.style.transformOrigin.match(/-?[\d.]+/g) ?? [0, 0]).map(Number);
-      return [...(p.box ?? [0, 0, 0, 0]), p.parent ?? -1, !!p.slide, ox, oy, p.v];
+  /** Each part of the run: its picture's place, its parent's index, how it moves and its origin. */
+  private layout(): Array<[number, number, number, number, number, boolean, number, number]> {
+    return this.run.map((p) => {
+      const [x = 0, y = 0, w = 0, h = 0] = p.box ?? [];
+      return [x, y, w, h, p.parent ?? -1, !!p.slide, p.origin?.[0] ?? 0, p.origin?.[1] ?? 0];
     });
-    this.worker?.postMessage({ ...m, parts }, moved);
   }
+  private poses = (): number[] => this.run.map((p) => p.v);
 
   private later(): void {
     const win = this.doc.defaultView as Win | null;
@@ -140,9 +148,7 @@ export class LiveParts {
       c.className = 'box live';
       holder.insertBefore(c, tops[0]);
       const off = c.transferControlToOffscreen();
-      const w = (this.worker = new Worker(new URL('./live-worker.ts', import.meta.url), { type: 'module' }));
-      w.onmessage = (m) => m.data === this.round && this.show();
-      w.postMessage({ canvas: off }, [off]);
+      this.link.put({ canvas: off }, [off]);
       const stale = () => this.stale();
       this.doc.defaultView?.addEventListener('resize', stale);
       // the page's own poses and hiding of the parts change nothing drawn in them
@@ -150,7 +156,8 @@ export class LiveParts {
       for (const t of tops) this.watch.observe(t, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'href'] });
       this.stop = () => this.doc.defaultView?.removeEventListener('resize', stale);
     }
-    this.send({ size: [Math.round(720 * px), Math.round(1280 * py)], scale: [px, py], pictures, ack: round }, pictures as ImageBitmap[]);
+    const size = [Math.round(720 * px), Math.round(1280 * py)];
+    this.link.put({ size, scale: [px, py], pictures, run: this.layout(), poses: this.poses(), ack: round }, pictures as ImageBitmap[]);
   }
 
   /** The worker drew the parts: the page's own go, marked as drawn by it. */
@@ -160,7 +167,7 @@ export class LiveParts {
       p.e.style.visibility = 'hidden';
       p.e.dataset.live = '';
     }
-    this.send({});
+    this.link.put({ poses: this.poses() });
   }
 
   /** Something inside a part changed: the page's own parts show again, posed. */
@@ -173,7 +180,7 @@ export class LiveParts {
         p.e.style.visibility = '';
         delete p.e.dataset.live;
       }
-      this.worker?.postMessage({ clear: 1 });
+      this.link.put({ clear: 1 });
     }
     this.later();
   }
@@ -184,7 +191,6 @@ export class LiveParts {
     this.round++;
     this.stop?.();
     this.watch?.disconnect();
-    this.worker?.terminate();
     this.canvas?.remove();
     for (const p of this.parts.values()) {
       p.e.style.visibility = '';

@@ -3,6 +3,8 @@
 // and then only shows, hides, turns, moves and re-labels them.
 
 import { canLive, LiveParts } from './live';
+import { LiveBoard } from './live-board';
+import { LiveLink } from './live-link';
 import { drawFigure } from './drawn-figure';
 import { figureFont, fittedSize } from './fit-text';
 import { holdOut, letIn, slicesOf } from './slices';
@@ -221,7 +223,7 @@ export class DomScene implements SceneDisplay {
       }
       const t = turnOf(angle);
       const d = this.drivesFor(e);
-      if (d) posed(e, t) && d.turn(e as HTMLElement, angle);
+      if (d) posed(e, t) && d.turn(e as HTMLElement, angle, cx, cy);
       else setTransform(e, t);
     } else setAttr(e, `rotate(${r(angle)} ${r(cx)} ${r(cy)})`);
   }
@@ -233,11 +235,22 @@ export class DomScene implements SceneDisplay {
     if (d) posed(e, t) && d.slide(e as HTMLElement, y);
     else setTransform(e, t);
   }
-  private live?: LiveParts | null;
+  // What moves in play is drawn by one worker a screen, where the browser can (see live.ts)
+  private link?: LiveLink | null;
+  private live?: LiveParts;
+  private board?: LiveBoard;
+  private linked(): LiveLink | null {
+    if (this.link === undefined) this.link = canLive(this.doc) ? new LiveLink() : null;
+    return this.link;
+  }
   private drivesFor(e: El): LiveParts | null {
     if (!e.hasAttribute('data-drive')) return null;
-    if (this.live === undefined) this.live = canLive(this.doc) ? new LiveParts(this.doc) : null;
-    return this.live;
+    const link = this.linked();
+    return link && (this.live ??= new LiveParts(this.doc, link));
+  }
+  private boardFor(): LiveBoard | null {
+    const link = this.linked();
+    return link && (this.board ??= new LiveBoard(this.doc, link));
   }
   text(e: El, s: string): void {
     if (isFigure(e)) return this.figure(e, s);
@@ -253,6 +266,7 @@ export class DomScene implements SceneDisplay {
     if (this.figures.get(c) === s) return;
     if (c.textContent !== s) writeText(c, s);
     this.figures.set(c, s);
+    if (this.boardFor()?.figure(c, s)) return;
     if (!drawFigure(c, s)) return;
     const win = this.doc.defaultView;
     if (win && !this.redrawOnResize) {
@@ -264,7 +278,7 @@ export class DomScene implements SceneDisplay {
     }
   }
   private redraw(anew = false): void {
-    for (const [c, s] of this.figures) drawFigure(c, s, anew);
+    for (const [c, s] of this.figures) if (!c.hasAttribute('data-board')) drawFigure(c, s, anew);
   }
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
@@ -272,13 +286,14 @@ export class DomScene implements SceneDisplay {
     let last = bars.get(e);
     if (last && last.value === value && last.max === max) return;
     if (!last) bars.set(e, (last = { value: NaN, max: NaN }));
-    const v = String(value), m = String(max);
-    if (h.dataset.value !== v) h.dataset.value = v;
-    if (h.dataset.max !== m) h.dataset.max = m;
+    if (last.value !== value) h.dataset.value = String(value);
+    if (last.max !== max) h.dataset.max = String(max);
     last.value = value;
     last.max = max;
     const track = h.firstElementChild as HTMLElement | null;
-    if (track) this.scrollTrack(track, shareOf(value, max));
+    if (!track) return;
+    const share = shareOf(value, max);
+    if (!this.boardFor()?.bar(track, share)) this.scrollTrack(track, share);
   }
   // A bar's fill lies in a track that scrolls sideways, the fill twice the
   // track's width and painted on its left half. The track starts at its right
@@ -316,7 +331,9 @@ export class DomScene implements SceneDisplay {
     this.redrawOnResize = undefined;
     this.figures.clear();
     this.live?.dispose();
-    this.live = undefined;
+    this.board?.dispose();
+    this.link?.dispose();
+    this.live = this.board = this.link = undefined;
     this.watch?.disconnect();
     this.watch = undefined;
     this.shares.clear();

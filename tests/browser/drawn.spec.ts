@@ -19,15 +19,20 @@ async function open(page: Page, loc: 'dumb' | 'bike', char?: object, dumb?: obje
 }
 
 /**
- * Keeps, in the page, the parts as the page last handed them to the worker
- * that draws them (`drawnByWorker`), and how many such workers live.
+ * Keeps, in the page, what the page last handed to the worker that draws the
+ * moving parts, the bars and the figures (`drawnByWorker`, `shareByWorker`),
+ * and how many such workers live.
  */
 function heardByWorker(): void {
-  const w = window as unknown as { handed?: unknown[][]; workers: number };
+  type Heard = { run?: unknown[][]; poses?: number[]; shares: Record<string, number> };
+  const w = window as unknown as { handed: Heard; workers: number };
   w.workers = 0;
+  w.handed = { shares: {} };
   const post = Worker.prototype.postMessage;
-  Worker.prototype.postMessage = function (this: Worker, m: { parts?: unknown[][] }, t?: Transferable[]) {
-    if (m?.parts) w.handed = m.parts;
+  Worker.prototype.postMessage = function (this: Worker, m: Partial<Heard>, t?: Transferable[]) {
+    if (m?.run) w.handed.run = m.run;
+    if (m?.poses) w.handed.poses = m.poses;
+    if (m?.shares) Object.assign(w.handed.shares, m.shares);
     return post.call(this, m, t ?? []);
   } as typeof post;
   const terminate = Worker.prototype.terminate;
@@ -54,8 +59,17 @@ function drawnByWorker(e: HTMLElement): string {
   let top = e;
   for (let n = e.parentElement; n; n = n.parentElement) if (n.hasAttribute('data-drive')) top = n;
   const run = Array.from(top.parentElement!.children).filter((c) => c.hasAttribute('data-drive')).flatMap((t) => [t, ...Array.from(t.querySelectorAll('[data-drive]'))]);
-  const p = (window as unknown as { handed?: unknown[][] }).handed?.[run.indexOf(e)];
-  return !p ? 'none' : p[5] ? `translate(0px, ${p[8]}px)` : `rotate(${p[8]}deg)`;
+  const { run: placed, poses } = (window as unknown as { handed: { run?: unknown[][]; poses?: number[] } }).handed;
+  const i = run.indexOf(e);
+  const p = placed?.[i], v = poses?.[i];
+  return !p || v === undefined ? 'none' : p[5] ? `translate(0px, ${v}px)` : `rotate(${v}deg)`;
+}
+
+/** In the page: a bar's share as last handed to the worker that draws it, or null for a bar the page draws. */
+function shareByWorker(bar: HTMLElement): number | null {
+  const id = (bar.firstElementChild as HTMLElement).dataset.board;
+  if (id === undefined) return null;
+  return (window as unknown as { handed: { shares: Record<string, number> } }).handed.shares[id] ?? NaN;
 }
 
 /**
@@ -66,12 +80,13 @@ function drawnByWorker(e: HTMLElement): string {
  * played ahead, nothing left behind, nothing in between.
  */
 async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promise<void> {
-  await page.evaluate(`window.drawnByWorker = ${drawnByWorker.toString()}`);
+  await page.evaluate(`window.drawnByWorker = ${drawnByWorker.toString()}; window.shareByWorker = ${shareByWorker.toString()}`);
   await page.evaluate(
     ({ ids, barAgainstStore }) => {
+      const barByWorker = (window as unknown as { shareByWorker: (e: HTMLElement) => number | null }).shareByWorker;
       const byWorker = (window as unknown as { drawnByWorker: (e: HTMLElement) => string }).drawnByWorker;
-      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number; byWorker: number } };
-      w.seen = { frames: 0, bad: [], animations: 0, poses: 0, byWorker: 0 };
+      const w = window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number; byWorker: number; barByWorker: number } };
+      w.seen = { frames: 0, bad: [], animations: 0, poses: 0, byWorker: 0, barByWorker: 0 };
       const m = (t: string) => new DOMMatrix(t && t !== 'none' ? t : undefined);
       const same = (a: DOMMatrix, b: DOMMatrix) =>
         [a.a - b.a, a.b - b.b, a.c - b.c, a.d - b.d, a.e - b.e, a.f - b.f].every((d) => Math.abs(d) < 1e-3);
@@ -92,10 +107,13 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
           if (!same(m(shown), m(set))) w.seen.bad.push(`${id}: ${handed ? 'handed to the worker as' : 'shown'} ${shown} but set ${set}`);
           if (handed) w.seen.byWorker++;
         }
-        // the fill's share is how far its right-to-left track is scrolled
-        const share = -track.scrollLeft / track.clientWidth;
+        // the fill's share as handed to the worker that draws it, or how far the page's right-to-left track is scrolled
+        const stamina = document.getElementById('progress-stamina') as HTMLElement;
+        const handed = barByWorker(stamina);
+        if (handed !== null) w.seen.barByWorker++;
+        const share = handed ?? -track.scrollLeft / track.clientWidth;
         const pixel = 1 / (track.clientWidth * devicePixelRatio);
-        const bar = (document.getElementById('progress-stamina') as HTMLElement).dataset;
+        const bar = stamina.dataset;
         if (Math.abs(share - Number(bar.value) / Number(bar.max)) > pixel) w.seen.bad.push(`stamina bar shows ${share} of ${bar.value}/${bar.max}`);
         if (barAgainstStore) {
           const c = JSON.parse(localStorage.getItem('charDataKey') ?? 'null') as { staminaProgressNumber: number; staminaMaxProgressNumber: number } | null;
@@ -109,7 +127,7 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
   );
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number; byWorker: number } }).seen);
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { frames: number; bad: string[]; animations: number; poses: number; byWorker: number; barByWorker: number } }).seen);
 
 /** Holds the main thread up, as a busy moment of the phone does. */
 const stall = (page: Page, ms: number) =>
@@ -152,6 +170,7 @@ test('the arms and the stamina bar show the game at every frame, before and afte
   const s = await seen(page);
   expect(s.frames).toBeGreaterThan(30);
   expect(s.byWorker, 'the worker drew the arms').toBeGreaterThan(30);
+  expect(s.barByWorker, 'the worker drew the stamina bar').toBeGreaterThan(30);
   expect(s.bad).toEqual([]);
   expect(s.animations).toBe(0);
 });

@@ -3,7 +3,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, storeOf, touch, waitShown } from './helpers';
 import { lateGame } from '../../bench/seed.mjs';
-import { inkIn } from './in-page';
+import { inkIn, pictureIn } from './in-page';
 
 type Ink = NonNullable<ReturnType<typeof inkIn>>;
 
@@ -131,8 +131,10 @@ test('a figure drawn before the font has come is drawn again in it', async ({ pa
   await waitShown(page, 'dumbbells-area');
   const fontIn = () => page.evaluate(() => document.fonts.check('700 36px "PT Sans"'));
   expect(await fontIn(), 'the font is still on its way').toBe(false);
-  const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
-  const early = await drawn();
+  const drawn = () => page.evaluate(pictureIn, 'money-number');
+  // the page's own drawing, in the font at hand (the worker that draws the
+  // figures in play may have had the font already, and drawn it in that)
+  const early = await page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
   expect(await page.evaluate(inkIn, 'money-number'), 'drawn at once in the font at hand').not.toBeNull();
   release();
   await expect.poll(fontIn).toBe(true);
@@ -186,7 +188,7 @@ for (const loc of ['dumb', 'bike'] as const) {
     }
     // what the canvas shows is the stored figure as the game draws it here:
     // drawn afresh for another size and back, it is the same picture
-    const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+    const drawn = () => page.evaluate(pictureIn, 'money-number');
     const ahead = await drawn();
     await page.setViewportSize({ width: 412, height: 915 });
     await expect.poll(drawn, { message: 'drawn again for 412 × 915' }).not.toBe(ahead);
@@ -200,8 +202,8 @@ for (const loc of ['dumb', 'bike'] as const) {
     });
     expect(await drawn(), 'drawn again after its context came back').toBe(ahead);
     // a paying touch draws its new money
-    const n = (await fills()).length;
     await touch(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
-    await expect.poll(async () => (await fills()).slice(n).some(([id, s]) => id === 'money-number' && s !== want['money-number'])).toBe(true);
+    await expect(page.locator('#money-number')).not.toHaveText(want['money-number']);
+    await expect.poll(drawn, { message: 'the new money is drawn' }).not.toBe(ahead);
   });
 }

@@ -72,5 +72,6 @@ test('every text is drawn in the game\'s own cut of PT Sans, on each screen and 
   const missing = [...new Set(seen)].filter((ch) => ch.trim() && !KEPT.includes(ch));
   expect(missing, 'characters of the texts that the cut font lacks').toEqual([]);
   // the two weights, regular and bold, and nothing of the full font
-  expect(font.map((u) => u.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.woff2$/, '')).sort()).toEqual(['pt-sans-400', 'pt-sans-700']);
+  // (the bold one again by the worker that draws the figures, from the same file)
+  expect([...new Set(font.map((u) => u.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.woff2$/, '')))].sort()).toEqual(['pt-sans-400', 'pt-sans-700']);
 });

@@ -73,16 +73,36 @@ export function seedIn(store: Record<string, string>): number {
   return localStorage.length;
 }
 
+/** The picture a figure's canvas shows, as a data URL: its own, or the one a worker draws it on in its place. */
+export function pictureIn(id: string): string {
+  let c = document.getElementById(id);
+  if (c?.hasAttribute('data-board')) c = c.nextElementSibling as HTMLElement | null;
+  if (!(c instanceof HTMLCanvasElement)) return '';
+  const copy = document.createElement('canvas');
+  copy.width = c.width;
+  copy.height = c.height;
+  copy.getContext('2d')!.drawImage(c, 0, 0);
+  return copy.toDataURL();
+}
+
 /**
  * What a figure drawn on a canvas shows: the box of its drawn pixels in CSS
  * pixels of the page, and the canvas's backing size against its box on the
  * screen in device pixels; `cut` when the drawing reaches the canvas's edge,
  * where it would be cut off. Null when there is no such canvas or it is blank.
+ * A figure that a worker draws shows on the canvas laid after it (data-board).
  */
 export function inkIn(id: string): { left: number; top: number; right: number; bottom: number; sharpness: number; cut: boolean } | null {
-  const c = document.getElementById(id);
+  let c = document.getElementById(id);
+  if (c?.hasAttribute('data-board')) c = c.nextElementSibling as HTMLElement | null;
   if (!(c instanceof HTMLCanvasElement) || !c.width || !c.height) return null;
-  const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+  // read as the screen shows it: a worker's canvas can only be copied
+  const copy = document.createElement('canvas');
+  copy.width = c.width;
+  copy.height = c.height;
+  const g = copy.getContext('2d')!;
+  g.drawImage(c, 0, 0);
+  const { data } = g.getImageData(0, 0, c.width, c.height);
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (let y = 0; y < c.height; y++)
     for (let x = 0; x < c.width; x++)

@@ -5,6 +5,7 @@
 
 import { test, expect } from '@playwright/test';
 import { layerPaints, openGame, paintedSince, storeOf, touch, waitShown } from './helpers';
+import { pictureIn } from './in-page';
 import { lateGame } from '../../bench/seed.mjs';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
@@ -22,7 +23,7 @@ for (const { loc, stage, area, face } of [
     const rest = await painted();
     expect(rest.has(stage), 'the scene has a layer of its own').toBe(true);
     const money = await page.locator('#money-number').textContent();
-    const drawn = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+    const drawn = () => page.evaluate(pictureIn, 'money-number');
     const picture = await drawn();
 
     await touch(page, area);
@@ -30,6 +31,6 @@ for (const { loc, stage, area, face } of [
     const after = await painted();
     const again = paintedSince(rest, after);
     expect(again.filter((n) => n !== face)).toEqual([]);
-    expect(await drawn(), 'the new figure is drawn').not.toBe(picture);
+    await expect.poll(drawn, { message: 'the new figure is drawn' }).not.toBe(picture);
   });
 }

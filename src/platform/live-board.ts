@@ -1,0 +1,172 @@
+// The bars' fills and the figures play rewrites (the money, the countdowns)
+// drawn by the location's worker, each on a canvas of its own laid in its
+// place. A scrolled track or a canvas drawn by the page had the page's thread
+// commit a new frame at every stroke; a message leaves it nothing to draw.
+// Until the worker has drawn one, the page draws it as before; from then on
+// the page's own is hidden (a figure's stays in the page for assistive
+// technology, which reads what it holds).
+
+import { pixelsPerUnit } from './drawn-figure';
+import { fittedSize } from './fit-text';
+import type { LiveLink } from './live-link';
+
+type Kind = 'bar' | 'figure';
+
+interface Item {
+  id: string;
+  kind: Kind;
+  /** The page's own: a bar's track, or a figure's canvas. */
+  own: HTMLElement;
+  /** What it shows: a bar's share, or a figure's text and font size. */
+  now: number | [string, number];
+  canvas?: HTMLCanvasElement;
+  size?: [number, number];
+  live?: boolean;
+}
+
+type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
+
+/** A CSS gradient's colours and where they stand, 0 to 1, as the worker's gradient takes them. */
+export function stopsOf(gradient: string): Array<[number, string]> {
+  const found = Array.from(gradient.matchAll(/(rgba?\([^)]*\)|#[\da-f]{3,8})\s*(?:(-?[\d.]+)%)?/gi));
+  return found.map((m, i) => [m[2] !== undefined ? Number(m[2]) / 100 : i / Math.max(1, found.length - 1), m[1]]);
+}
+
+export class LiveBoard {
+  private readonly items = new Map<HTMLElement, Item>();
+  private round = 0;
+  private waiting = false;
+  private stop?: () => void;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly link: LiveLink,
+  ) {
+    link.hear((m) => m.boardAck === this.round && this.show());
+  }
+
+  /** A bar's track at `share`; true once the worker draws it, and the page's track is hidden. */
+  bar(track: HTMLElement, share: number): boolean {
+    return this.set(track, 'bar', share);
+  }
+
+  /** A figure's canvas showing `s`; true once the worker draws it. */
+  figure(c: HTMLCanvasElement, s: string): boolean {
+    const size = fittedSize(c, s) ?? Number(c.dataset.size);
+    return this.set(c, 'figure', [s, size]);
+  }
+
+  private set(own: HTMLElement, kind: Kind, now: Item['now']): boolean {
+    let it = this.items.get(own);
+    if (!it) this.items.set(own, (it = { id: String(this.items.size), kind, own, now }));
+    it.now = now;
+    if (!it.canvas) this.later();
+    else {
+      this.changed.add(it);
+      this.link.ask(this.changes);
+    }
+    return !!it.live;
+  }
+  private readonly changed = new Set<Item>();
+  /** The shares and figures changed since the last message, by id. */
+  private readonly changes = () => {
+    const shares: Record<string, unknown> = {}, figures: Record<string, unknown> = {};
+    for (const it of this.changed) (it.kind === 'bar' ? shares : figures)[it.id] = it.now;
+    this.changed.clear();
+    return { shares, figures };
+  };
+
+  private later(): void {
+    const win = this.doc.defaultView as Win | null;
+    if (this.waiting || !win?.requestIdleCallback) return;
+    this.waiting = true;
+    // after the screen's own set-up, which waits for its first frame
+    win.requestAnimationFrame(() =>
+      win.setTimeout(() =>
+        win.requestIdleCallback!(() => {
+          this.waiting = false;
+          this.start();
+        }, { timeout: 2000 }),
+      ),
+    );
+  }
+
+  /** Lays a canvas in the place of each item the page still draws, and hands them to the worker. */
+  private start(): void {
+    const boards: Record<string, object> = {};
+    const moved: Transferable[] = [];
+    for (const it of this.items.values()) {
+      if (it.canvas || !it.own.isConnected) continue;
+      const c = (it.canvas = this.doc.createElement('canvas'));
+      c.setAttribute('aria-hidden', 'true');
+      c.className = 'board';
+      if (it.kind === 'figure') c.style.cssText = it.own.style.cssText;
+      it.own.after(c);
+      const off = c.transferControlToOffscreen();
+      moved.push(off);
+      boards[it.id] = { canvas: off, ...this.specOf(it) };
+    }
+    if (!moved.length) return;
+    if (!this.stop) {
+      const win = this.doc.defaultView!;
+      // sizes follow the screen's, read once it is laid out anew
+      const resized = () => win.requestAnimationFrame(() => this.resized());
+      win.addEventListener('resize', resized);
+      this.stop = () => win.removeEventListener('resize', resized);
+    }
+    this.link.put({ boards, boardAck: ++this.round }, moved);
+  }
+
+  /** What the worker needs to draw an item: its backing size, and how it is drawn. */
+  private specOf(it: Item): object {
+    const dpr = this.doc.defaultView?.devicePixelRatio || 1;
+    if (it.kind === 'bar') {
+      const r = it.own.getBoundingClientRect();
+      it.size = [Math.max(1, Math.round(r.width * dpr)), Math.max(1, Math.round(r.height * dpr))];
+      const fill = it.own.firstElementChild;
+      const stops = fill ? stopsOf(getComputedStyle(fill).backgroundImage) : [];
+      return { kind: 'bar', size: it.size, stops, now: it.now };
+    }
+    const d = it.own.dataset;
+    const [px, py] = pixelsPerUnit(it.own);
+    const w = Number(d.w), h = Number(d.h);
+    it.size = [Math.max(1, Math.round(w * px)), Math.max(1, Math.round(h * py))];
+    return { kind: 'figure', size: it.size, box: [w, h], at: [Number(d.x), Number(d.base)], fill: d.fill ?? '#fff', now: it.now };
+  }
+
+  private resized(): void {
+    const boards: Record<string, object> = {};
+    for (const it of this.items.values()) {
+      if (!it.canvas) continue;
+      const was = it.size;
+      const spec = this.specOf(it);
+      if (String(was) !== String(it.size)) boards[it.id] = spec;
+    }
+    if (Object.keys(boards).length) this.link.put({ boards });
+  }
+
+  /** The worker drew the items it was handed: the page's own are hidden. */
+  private show(): void {
+    for (const it of this.items.values()) {
+      if (!it.canvas || it.live) continue;
+      it.live = true;
+      // marked with its name in the messages to the worker
+      it.own.dataset.board = it.id;
+      // a figure's text stays where assistive technology reads it
+      if (it.kind === 'figure') it.own.style.opacity = '0';
+      else it.own.style.visibility = 'hidden';
+    }
+  }
+
+  dispose(): void {
+    this.round++;
+    this.stop?.();
+    for (const it of this.items.values()) {
+      it.canvas?.remove();
+      it.own.style.opacity = '';
+      it.own.style.visibility = '';
+      delete it.own.dataset.board;
+    }
+    this.items.clear();
+  }
+}
