@@ -36,11 +36,8 @@ export function pixelsPerUnit(c: HTMLElement, shell?: HTMLElement): [number, num
 // left as it is: the figures drawn ahead under the start screen are the
 // stored game's, and a location's opening then draws none of them again.
 const shown = new WeakMap<HTMLCanvasElement, string>();
-// Each canvas's context, and the font it was last given: its other settings
-// stay as they were set until a new backing size clears them all, and a
-// figure drawn every second then sets only what changed.
+// Each canvas's context, made once.
 const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
-const fontsGiven = new WeakMap<HTMLCanvasElement, string>();
 let fontCame = false;
 function hasFont(c: HTMLCanvasElement): boolean {
   if (!fontCame) fontCame = c.ownerDocument.fonts?.check(figureFont(Number(c.dataset.size) || 32)) ?? true;
@@ -67,24 +64,16 @@ export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?
   const picture = `${s} ${bw}x${bh} ${hasFont(c)}`;
   if (!anew && shown.get(c) === picture) return true;
   shown.set(c, picture);
-  // a new backing size clears the canvas and its settings; the browser may
-  // keep a font it settled on before the game's came, until they are cleared
-  if (c.width !== bw || anew || c.height !== bh) {
-    c.width = bw;
-    c.height = bh;
-    fontsGiven.delete(c);
-  }
-  if (!fontsGiven.has(c)) {
-    ctx.setTransform(bw / width, 0, 0, bh / height, 0, 0);
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = OUTLINE;
-    ctx.strokeStyle = INK;
-    ctx.fillStyle = c.dataset.fill ?? '#fff';
-  }
-  ctx.clearRect(0, 0, width, height);
-  const font = figureFont(fittedSize(c, s) ?? Number(c.dataset.size));
-  if (fontsGiven.get(c) !== font) ctx.font = font;
-  fontsGiven.set(c, font);
+  // setting the backing size clears the canvas and its settings: the browser
+  // may keep a font it settled on before the game's came, until they are cleared
+  c.width = bw;
+  c.height = bh;
+  ctx.setTransform(bw / width, 0, 0, bh / height, 0, 0);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = OUTLINE;
+  ctx.strokeStyle = INK;
+  ctx.fillStyle = c.dataset.fill ?? '#fff';
+  ctx.font = figureFont(fittedSize(c, s) ?? Number(c.dataset.size));
   // the line starts at data-x on the baseline data-base, in scene units
   const x = Number(c.dataset.x), base = Number(c.dataset.base);
   ctx.strokeText(s, x, base);

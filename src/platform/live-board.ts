@@ -8,7 +8,7 @@
 
 import { pixelsPerUnit } from './drawn-figure';
 import { fittedSize } from './fit-text';
-import type { LiveLink } from './live-link';
+import { afterSetUp, type LiveLink } from './live-link';
 
 type Kind = 'bar' | 'figure';
 
@@ -20,11 +20,8 @@ interface Item {
   /** What it shows: a bar's share, or a figure's text and font size. */
   now: number | [string, number];
   canvas?: HTMLCanvasElement;
-  size?: [number, number];
   live?: boolean;
 }
-
-type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
 
 /** A CSS gradient's colours and where they stand, 0 to 1, as the worker's gradient takes them. */
 export function stopsOf(gradient: string): Array<[number, string]> {
@@ -77,18 +74,11 @@ export class LiveBoard {
   };
 
   private later(): void {
-    const win = this.doc.defaultView as Win | null;
-    if (this.waiting || !win?.requestIdleCallback) return;
-    this.waiting = true;
-    // after the screen's own set-up, which waits for its first frame
-    win.requestAnimationFrame(() =>
-      win.setTimeout(() =>
-        win.requestIdleCallback!(() => {
-          this.waiting = false;
-          this.start();
-        }, { timeout: 2000 }),
-      ),
-    );
+    if (this.waiting) return;
+    this.waiting = afterSetUp(this.doc, () => {
+      this.waiting = false;
+      this.start();
+    });
   }
 
   /** Lays a canvas in the place of each item the page still draws, and hands them to the worker. */
@@ -122,27 +112,21 @@ export class LiveBoard {
     const dpr = this.doc.defaultView?.devicePixelRatio || 1;
     if (it.kind === 'bar') {
       const r = it.own.getBoundingClientRect();
-      it.size = [Math.max(1, Math.round(r.width * dpr)), Math.max(1, Math.round(r.height * dpr))];
       const fill = it.own.firstElementChild;
       const stops = fill ? stopsOf(getComputedStyle(fill).backgroundImage) : [];
-      return { kind: 'bar', size: it.size, stops, now: it.now };
+      return { kind: 'bar', size: [Math.max(1, Math.round(r.width * dpr)), Math.max(1, Math.round(r.height * dpr))], stops, now: it.now };
     }
     const d = it.own.dataset;
     const [px, py] = pixelsPerUnit(it.own);
     const w = Number(d.w), h = Number(d.h);
-    it.size = [Math.max(1, Math.round(w * px)), Math.max(1, Math.round(h * py))];
-    return { kind: 'figure', size: it.size, box: [w, h], at: [Number(d.x), Number(d.base)], fill: d.fill ?? '#fff', now: it.now };
+    return { kind: 'figure', size: [Math.max(1, Math.round(w * px)), Math.max(1, Math.round(h * py))], box: [w, h], at: [Number(d.x), Number(d.base)], fill: d.fill ?? '#fff', now: it.now };
   }
 
+  /** Sizes follow the screen's: each canvas is drawn again at its new size. */
   private resized(): void {
     const boards: Record<string, object> = {};
-    for (const it of this.items.values()) {
-      if (!it.canvas) continue;
-      const was = it.size;
-      const spec = this.specOf(it);
-      if (String(was) !== String(it.size)) boards[it.id] = spec;
-    }
-    if (Object.keys(boards).length) this.link.put({ boards });
+    for (const it of this.items.values()) if (it.canvas) boards[it.id] = this.specOf(it);
+    this.link.put({ boards });
   }
 
   /** The worker drew the items it was handed: the page's own are hidden. */

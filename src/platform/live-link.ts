@@ -4,8 +4,18 @@
 // as much as its handling does.
 
 type Message = Record<string, unknown>;
+type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
 
-const isRecord = (v: unknown): v is Message => !!v && typeof v === 'object' && !Array.isArray(v) && !ArrayBuffer.isView(v);
+/**
+ * Runs `fn` in an idle period after the screen's own set-up, which waits for
+ * its first frame; false where the browser has no idle periods.
+ */
+export function afterSetUp(doc: Document, fn: () => void, timeout = 2000): boolean {
+  const win = doc.defaultView as Win | null;
+  if (!win?.requestIdleCallback) return false;
+  win.requestAnimationFrame(() => win.setTimeout(() => win.requestIdleCallback!(fn, { timeout })));
+  return true;
+}
 
 export class LiveLink {
   private worker?: Worker;
@@ -13,16 +23,13 @@ export class LiveLink {
   private moved: Transferable[] = [];
   private queued = false;
   private gone = false;
-  private readonly hearers = new Set<(m: Message) => void>();
+  private readonly hearers: Array<(m: Message) => void> = [];
   /** What is read as the message leaves: a part posed six times a tick is read once. */
   private readonly asked = new Set<() => Message>();
 
-  /** Adds to the next message; records (bars and figures by id) merge with what waits. */
+  /** Adds to the next message. */
   put(m: Message, moved: Transferable[] = []): void {
-    for (const [k, v] of Object.entries(m)) {
-      const was = this.out[k];
-      this.out[k] = isRecord(was) && isRecord(v) ? { ...was, ...v } : v;
-    }
+    Object.assign(this.out, m);
     this.moved.push(...moved);
     this.queue();
   }
@@ -33,15 +40,15 @@ export class LiveLink {
     this.queue();
   }
 
+  /** Hears the worker's replies. */
+  hear(fn: (m: Message) => void): void {
+    this.hearers.push(fn);
+  }
+
   private queue(): void {
     if (this.queued) return;
     this.queued = true;
     queueMicrotask(() => this.flush());
-  }
-
-  /** Hears the worker's replies. */
-  hear(fn: (m: Message) => void): void {
-    this.hearers.add(fn);
   }
 
   private flush(): void {
@@ -51,12 +58,10 @@ export class LiveLink {
     const m = this.out, moved = this.moved;
     this.out = {};
     this.moved = [];
-    if (this.gone || !Object.keys(m).length) return;
+    if (this.gone) return;
     if (!this.worker) {
-      const w = (this.worker = new Worker(new URL('./live-worker.ts', import.meta.url), { type: 'module' }));
-      w.onmessage = (e: MessageEvent) => {
-        if (isRecord(e.data)) for (const h of this.hearers) h(e.data);
-      };
+      this.worker = new Worker(new URL('./live-worker.ts', import.meta.url), { type: 'module' });
+      this.worker.onmessage = (e: MessageEvent) => this.hearers.forEach((h) => h(e.data));
     }
     this.worker.postMessage(m, moved);
   }
@@ -64,9 +69,5 @@ export class LiveLink {
   dispose(): void {
     this.gone = true;
     this.worker?.terminate();
-    this.worker = undefined;
-    this.hearers.clear();
-    this.out = {};
-    this.moved = [];
   }
 }

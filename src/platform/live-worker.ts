@@ -7,8 +7,8 @@ import bold from '../fonts/pt-sans-700.woff2?url';
 import { INK, OUTLINE } from './drawn-figure';
 import { figureFont } from './fit-text';
 
-/** Each part: its picture's place in scene units, its parent's index (or -1), how it moves and its origin. */
-type Placed = [x: number, y: number, w: number, h: number, parent: number, slide: boolean, ox: number, oy: number];
+/** Each part: its picture's place in scene units, its parent's index (or -1) and how it moves. */
+type Placed = [x: number, y: number, w: number, h: number, parent: number, slide: boolean];
 
 interface Board {
   ctx: OffscreenCanvasRenderingContext2D | null;
@@ -27,6 +27,7 @@ let ctx: OffscreenCanvasRenderingContext2D | null = null;
 let pictures: Array<ImageBitmap | null> = [];
 let scale: [number, number] = [1, 1];
 let run: Placed[] = [];
+/** Each part's pose and the point it turns about, one after the other. */
 let poses: number[] = [];
 const boards = new Map<string, Board>();
 
@@ -59,7 +60,8 @@ onmessage = (e: MessageEvent) => {
     drawParts();
   }
   if (d.clear && ctx) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-  if (d.ack) postMessage({ ack: d.ack });
+  // the page hides its own once these are on the screen: after this task, which shows them
+  if (d.ack) setTimeout(() => postMessage({ ack: d.ack }));
   if (d.boards) for (const [id, spec] of Object.entries(d.boards as Record<string, Partial<Board> & { canvas?: OffscreenCanvas }>)) setBoard(id, spec);
   for (const [id, share] of Object.entries((d.shares ?? {}) as Record<string, number>)) show(id, share);
   for (const [id, figure] of Object.entries((d.figures ?? {}) as Record<string, [string, number]>)) show(id, figure);
@@ -75,7 +77,7 @@ onmessage = (e: MessageEvent) => {
           for (const b of boards.values()) if (b.kind === 'figure' && b.ctx) b.ctx.canvas.width = b.size[0];
         }
         for (const b of boards.values()) drawBoard(b);
-        postMessage({ boardAck: d.boardAck });
+        setTimeout(() => postMessage({ boardAck: d.boardAck }));
       },
       () => {},
     );
@@ -89,8 +91,8 @@ function drawParts(): void {
   c.clearRect(0, 0, c.canvas.width, c.canvas.height);
   // each part's matrix in scene units, its parent's first
   const at: DOMMatrix[] = [];
-  run.forEach(([x, y, w, h, parent, slide, ox, oy], i) => {
-    const v = poses[i] ?? 0;
+  run.forEach(([x, y, w, h, parent, slide], i) => {
+    const [v = 0, ox = 0, oy = 0] = poses.slice(3 * i, 3 * i + 3);
     const m = parent < 0 ? new DOMMatrix([scale[0], 0, 0, scale[1], 0, 0]) : DOMMatrix.fromMatrix(at[parent]);
     if (slide) m.translateSelf(0, v);
     else m.translateSelf(ox, oy).rotateSelf(v).translateSelf(-ox, -oy);

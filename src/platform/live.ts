@@ -12,7 +12,7 @@
 // the poses the game set, until new pictures are drawn.
 
 import { pixelsPerUnit } from './drawn-figure';
-import type { LiveLink } from './live-link';
+import { afterSetUp, type LiveLink } from './live-link';
 
 interface Part {
   e: HTMLElement;
@@ -60,12 +60,7 @@ export class LiveParts {
   }
 
   turn(e: HTMLElement, angle: number, cx: number, cy: number): void {
-    const p = this.partOf(e);
-    if (this.live && p.origin && (p.origin[0] !== cx || p.origin[1] !== cy)) {
-      p.origin = [cx, cy];
-      this.link.put({ run: this.layout() });
-    }
-    p.origin = [cx, cy];
+    this.partOf(e).origin = [cx, cy];
     this.pose(e, angle);
   }
   slide(e: HTMLElement, y: number): void {
@@ -90,33 +85,29 @@ export class LiveParts {
   }
   private readonly posesNow = () => ({ poses: this.poses() });
 
-  /** Each part of the run: its picture's place, its parent's index, how it moves and its origin. */
-  private layout(): Array<[number, number, number, number, number, boolean, number, number]> {
+  /** Each part of the run: its picture's place, its parent's index and how it moves. */
+  private layout(): Array<[number, number, number, number, number, boolean]> {
     return this.run.map((p) => {
       const [x = 0, y = 0, w = 0, h = 0] = p.box ?? [];
-      return [x, y, w, h, p.parent ?? -1, !!p.slide, p.origin?.[0] ?? 0, p.origin?.[1] ?? 0];
+      return [x, y, w, h, p.parent ?? -1, !!p.slide];
     });
   }
-  private poses = (): number[] => this.run.map((p) => p.v);
+  /** Each part's pose and the point it turns about, one after the other. */
+  private poses = (): number[] => this.run.flatMap((p) => [p.v, p.origin?.[0] ?? 0, p.origin?.[1] ?? 0]);
 
   private later(): void {
-    const win = this.doc.defaultView as Win | null;
-    if (this.waiting || !win?.requestIdleCallback) return;
-    this.waiting = true;
+    if (this.waiting) return;
     // a drawing that cannot be made into a picture leaves the parts the page's;
     // a change meanwhile (a level-up, a new size) has them pictured again
-    const go = () =>
-      win.requestIdleCallback!(() => {
-        const before = this.round;
-        void this.start()
-          .catch(() => {})
-          .finally(() => {
-            this.waiting = false;
-            if (this.round !== before + 1 && this.parts.size) this.later();
-          });
-      }, { timeout: 2000 });
-    // after the screen's own set-up, which waits for its first frame
-    win.requestAnimationFrame(() => win.setTimeout(go, 0));
+    this.waiting = afterSetUp(this.doc, () => {
+      const before = this.round;
+      void this.start()
+        .catch(() => {})
+        .finally(() => {
+          this.waiting = false;
+          if (this.round !== before + 1 && this.parts.size) this.later();
+        });
+    });
   }
 
   /** Makes the pictures and hands them, with the canvas, to the worker. */

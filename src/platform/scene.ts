@@ -293,38 +293,9 @@ export class DomScene implements SceneDisplay {
     const track = h.firstElementChild as HTMLElement | null;
     if (!track) return;
     const share = shareOf(value, max);
-    if (!this.boardFor()?.bar(track, share)) this.scrollTrack(track, share);
-  }
-  // A bar's fill lies in a track that scrolls sideways, the fill twice the
-  // track's width and painted on its left half. The track starts at its right
-  // end (empty); the share shown is how far it is scrolled towards its left
-  // end (full), in a right-to-left track's offsets, which count down from 0.
-  // The compositor moves a scrolled track as it is, where a scaled or resized
-  // fill had the browser work out the whole page's layers again: most of what
-  // a stamina tick cost. Offsets are pixels, so each track is watched for its
-  // width (once laid out, and whenever the screen is resized) and scrolled
-  // again by it.
-  private readonly shares = new Map<HTMLElement, number>();
-  private readonly widths = new WeakMap<HTMLElement, number>();
-  private watch?: ResizeObserver;
-  private scrollTrack(track: HTMLElement, share: number): void {
-    const RO = this.doc.defaultView?.ResizeObserver;
-    // a document without one (a test's) has its width read at once
-    if (!RO) return void scrollTo(track, share, track.clientWidth);
-    const watched = this.shares.has(track);
-    this.shares.set(track, share);
-    const width = this.widths.get(track);
-    if (width !== undefined) scrollTo(track, share, width);
-    if (watched) return;
-    this.watch ??= new RO((entries) => {
-      for (const { target, contentRect } of entries) {
-        const t = target as HTMLElement;
-        this.widths.set(t, contentRect.width);
-        const s = this.shares.get(t);
-        if (s !== undefined) scrollTo(t, s, contentRect.width);
-      }
-    });
-    this.watch.observe(track);
+    // the page's own fill, where no worker draws the bar, is scaled from its left end
+    const fill = track.firstElementChild as HTMLElement | null;
+    if (!this.boardFor()?.bar(track, share) && fill) fill.style.transform = `scaleX(${share})`;
   }
   dispose(): void {
     if (this.redrawOnResize) this.doc.defaultView?.removeEventListener('resize', this.redrawOnResize);
@@ -334,9 +305,6 @@ export class DomScene implements SceneDisplay {
     this.board?.dispose();
     this.link?.dispose();
     this.live = this.board = this.link = undefined;
-    this.watch?.disconnect();
-    this.watch = undefined;
-    this.shares.clear();
   }
   addClass(e: El, c: string): void {
     e.classList.add(c);
@@ -411,7 +379,6 @@ function r(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
 const shareOf = (value: number, max: number) => (max > 0 ? Math.min(1, Math.max(0, value / max)) : 0);
-const scrollTo = (track: HTMLElement, share: number, width: number) => void (track.scrollLeft = -share * width);
 
 const turnOf = (angle: number) => `rotate(${r(angle)}deg)`;
 const originOf = (cx: number, cy: number) => `${r(cx)}px ${r(cy)}px`;

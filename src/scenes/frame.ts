@@ -83,11 +83,10 @@ export function esc(s: string): string {
 
 /**
  * A horizontal bar of the status display, placed in fractions of the screen:
- * its fill lies in a track the scene scrolls (see the scene's `bar`), out of
- * reach of fingers, wheels and the tab key.
+ * its fill lies in a track out of reach of fingers (see the scene's `bar`).
  */
 export function bar(id: string, left: number, top: number, width: number, height: number, cls: string): string {
-  return `<div id="${id}" class="bar ${cls}" data-style="left:${left}%;top:${top}%;width:${width}%;height:${height}%"><div class="track" tabindex="-1"><div class="fill"></div></div></div>`;
+  return `<div id="${id}" class="bar ${cls}" data-style="left:${left}%;top:${top}%;width:${width}%;height:${height}%"><div class="track"><div class="fill"></div></div></div>`;
 }
 
 /** Memoises a drawing: it is built on first use and reused by every later visit of the screen. */

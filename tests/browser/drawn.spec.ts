@@ -61,7 +61,8 @@ function drawnByWorker(e: HTMLElement): string {
   const run = Array.from(top.parentElement!.children).filter((c) => c.hasAttribute('data-drive')).flatMap((t) => [t, ...Array.from(t.querySelectorAll('[data-drive]'))]);
   const { run: placed, poses } = (window as unknown as { handed: { run?: unknown[][]; poses?: number[] } }).handed;
   const i = run.indexOf(e);
-  const p = placed?.[i], v = poses?.[i];
+  // each part's pose and the point it turns about, one after the other
+  const p = placed?.[i], v = poses?.[3 * i];
   return !p || v === undefined ? 'none' : p[5] ? `translate(0px, ${v}px)` : `rotate(${v}deg)`;
 }
 
@@ -107,11 +108,11 @@ async function watch(page: Page, ids: string[], barAgainstStore: boolean): Promi
           if (!same(m(shown), m(set))) w.seen.bad.push(`${id}: ${handed ? 'handed to the worker as' : 'shown'} ${shown} but set ${set}`);
           if (handed) w.seen.byWorker++;
         }
-        // the fill's share as handed to the worker that draws it, or how far the page's right-to-left track is scrolled
+        // the fill's share as handed to the worker that draws it, or the page's own fill against its track
         const stamina = document.getElementById('progress-stamina') as HTMLElement;
         const handed = barByWorker(stamina);
         if (handed !== null) w.seen.barByWorker++;
-        const share = handed ?? -track.scrollLeft / track.clientWidth;
+        const share = handed ?? track.firstElementChild!.getBoundingClientRect().width / track.getBoundingClientRect().width;
         const pixel = 1 / (track.clientWidth * devicePixelRatio);
         const bar = stamina.dataset;
         if (Math.abs(share - Number(bar.value) / Number(bar.max)) > pixel) w.seen.bad.push(`stamina bar shows ${share} of ${bar.value}/${bar.max}`);

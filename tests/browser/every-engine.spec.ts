@@ -156,11 +156,24 @@ test('a saved game buys a dumbbell, lifts it, and keeps it through a change of l
   expect(await pageErrors(g)).toEqual([]);
 });
 
-/** The share of the bar's track its fill covers where the page draws it, as the fill's left half lies after the track's scrolling. */
+/**
+ * The share of the bar's track its fill covers as shown: on the canvas a
+ * worker draws it on, laid over the track (data-board), read along its
+ * middle row; else the page's own fill, scaled from the track's left end.
+ */
 function filledShare(id: string): number {
-  const track = document.querySelector(`#${id} > .track`)!.getBoundingClientRect();
-  const fill = document.querySelector(`#${id} .fill`)!.getBoundingClientRect();
-  return (fill.left + fill.width / 2 - track.left) / track.width;
+  const track = document.querySelector<HTMLElement>(`#${id} > .track`)!;
+  const board = track.hasAttribute('data-board') ? (track.nextElementSibling as HTMLCanvasElement) : null;
+  if (!board) return document.querySelector(`#${id} .fill`)!.getBoundingClientRect().width / track.getBoundingClientRect().width;
+  const copy = document.createElement('canvas');
+  copy.width = board.width;
+  copy.height = board.height;
+  const g = copy.getContext('2d')!;
+  g.drawImage(board, 0, 0);
+  const row = g.getImageData(0, Math.floor(board.height / 2), board.width, 1).data;
+  let x = 0;
+  while (x < board.width && row[x * 4 + 3] > 127) x++;
+  return x / board.width;
 }
 
 test('a bar shows its share of the record, also after the page changes its size', async ({ game: g }) => {

@@ -184,26 +184,30 @@ for (const loc of ['dumb', 'bike'] as const) {
     expect(ofFigures((await fills()).slice(before)), 'the opening draws no figure again').toEqual([]);
     for (const [id, s] of Object.entries(want)) {
       await expect(page.locator(`#${id}`)).toHaveText(s);
-      expect(await page.evaluate(inkIn, id), `${id} shows its figure`).not.toBeNull();
+      await expect.poll(() => page.evaluate(inkIn, id), { message: `${id} shows its figure` }).not.toBeNull();
     }
-    // what the canvas shows is the stored figure as the game draws it here:
-    // drawn afresh for another size and back, it is the same picture
-    const drawn = () => page.evaluate(pictureIn, 'money-number');
-    const ahead = await drawn();
-    await page.setViewportSize({ width: 412, height: 915 });
-    await expect.poll(drawn, { message: 'drawn again for 412 × 915' }).not.toBe(ahead);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await expect.poll(drawn, { message: 'drawn again for 360 × 640, as it was drawn ahead' }).toBe(ahead);
-    // a context the browser took back comes again blank, its settings gone: the figure is drawn again as it was
+    // a context the browser took back comes again blank, its settings gone: the page's own figure is drawn again as it was
+    const own = () => page.evaluate(() => (document.getElementById('money-number') as HTMLCanvasElement).toDataURL());
+    const ahead = await own();
     await page.evaluate(() => {
       const c = document.getElementById('money-number') as HTMLCanvasElement;
       c.width = c.width;
       c.dispatchEvent(new Event('contextrestored'));
     });
-    expect(await drawn(), 'drawn again after its context came back').toBe(ahead);
+    expect(await own(), 'drawn again after its context came back').toBe(ahead);
+    // what the canvas shows is the stored figure as the game draws it here,
+    // in play on the worker's canvas: drawn afresh for another size and back, it is the same picture
+    await expect.poll(() => page.evaluate(() => document.getElementById('money-number')!.hasAttribute('data-board')), { message: 'the worker draws the money' }).toBe(true);
+    const drawn = () => page.evaluate(pictureIn, 'money-number');
+    await expect.poll(() => page.evaluate(inkIn, 'money-number'), { message: 'the worker has drawn it' }).not.toBeNull();
+    const shown = await drawn();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(drawn, { message: 'drawn again for 412 × 915' }).not.toBe(shown);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(drawn, { message: 'drawn again for 360 × 640, as it was drawn before' }).toBe(shown);
     // a paying touch draws its new money
     await touch(page, loc === 'dumb' ? 'dumbbells-area' : 'bike-area');
     await expect(page.locator('#money-number')).not.toHaveText(want['money-number']);
-    await expect.poll(drawn, { message: 'the new money is drawn' }).not.toBe(ahead);
+    await expect.poll(drawn, { message: 'the new money is drawn' }).not.toBe(shown);
   });
 }

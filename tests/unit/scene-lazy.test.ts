@@ -48,30 +48,27 @@ describe('transforms of moving layers', () => {
 
   it('writes a turn, a move or a bar again only when it changed: an unchanged pose costs the browser nothing', () => {
     const s = mount('<g id="g"/>');
-    document.body.insertAdjacentHTML('beforeend', '<div id="bar"><div id="track"><div class="fill"></div></div></div>');
+    document.body.insertAdjacentHTML('beforeend', '<div id="bar"><div id="track"><div id="fill" class="fill"></div></div></div>');
     const [layer, g, bar] = ['layer', 'g', 'bar'].map((id) => s.el(id));
-    // the bar's track, 200 px wide, scrolled right to left: offsets count down from 0
-    const scrolls: number[] = [];
-    Object.defineProperty(s.el('track'), 'clientWidth', { value: 200 });
-    Object.defineProperty(s.el('track'), 'scrollLeft', { set: (v: number) => scrolls.push(v), get: () => scrolls.at(-1) ?? 0 });
     const seen = new MutationObserver(() => {});
     seen.observe(document.body, { attributes: true, subtree: true });
     const writes = () => seen.takeRecords().map((m) => `${(m.target as Element).id} ${m.attributeName}`);
+    const fill = () => (s.el('fill') as HTMLElement).style.transform;
     s.rotate(layer, 10, 1, 2);
     expect(writes()).toEqual(['layer style', 'layer style']); // the pivot, then the turn
     s.rotate(layer, 10, 1, 2);
     s.rotate(g, 5, 0, 0);
     s.rotate(g, 5, 0, 0);
     s.bar(bar, 3, 10);
-    expect(writes()).toEqual(['g transform', 'bar data-value', 'bar data-max']);
-    expect(scrolls).toEqual([-60]);
+    expect(writes()).toEqual(['g transform', 'bar data-value', 'bar data-max', 'fill style']);
+    expect(fill()).toBe('scaleX(0.3)');
     s.bar(bar, 3, 10);
     s.move(g, 0, 0);
     s.move(g, 0, 0);
     s.rotate(layer, 12, 1, 2);
     s.bar(bar, 4, 10);
-    expect(writes()).toEqual(['g transform', 'layer style', 'bar data-value']);
-    expect(scrolls).toEqual([-60, -80]);
+    expect(writes()).toEqual(['g transform', 'layer style', 'bar data-value', 'fill style']);
+    expect(fill()).toBe('scaleX(0.4)');
     expect([transformOf(layer), transformOf(g)]).toEqual(['rotate(12 1 2)', 'translate(0 0)']);
   });
 });
