@@ -23,17 +23,16 @@ interface Item {
   live?: boolean;
 }
 
-/** A CSS gradient's colours and where they stand, 0 to 1, as the worker's gradient takes them. */
+/** A computed CSS gradient's colours and where they stand, 0 to 1, as the worker's gradient takes them. */
 export function stopsOf(gradient: string): Array<[number, string]> {
-  const found = Array.from(gradient.matchAll(/(rgba?\([^)]*\)|#[\da-f]{3,8})\s*(?:(-?[\d.]+)%)?/gi));
-  return found.map((m, i) => [m[2] !== undefined ? Number(m[2]) / 100 : i / Math.max(1, found.length - 1), m[1]]);
+  const found = Array.from(gradient.matchAll(/(rgba?\(.*?\))( [\d.]+%)?/g));
+  return found.map((m, i) => [m[2] ? parseFloat(m[2]) / 100 : i / (found.length - 1 || 1), m[1]]);
 }
 
 export class LiveBoard {
   private readonly items = new Map<HTMLElement, Item>();
   private round = 0;
   private waiting = false;
-  private stop?: () => void;
 
   constructor(
     private readonly doc: Document,
@@ -96,15 +95,7 @@ export class LiveBoard {
       moved.push(off);
       boards[it.id] = { canvas: off, ...this.specOf(it) };
     }
-    if (!moved.length) return;
-    if (!this.stop) {
-      const win = this.doc.defaultView!;
-      // sizes follow the screen's, read once it is laid out anew
-      const resized = () => win.requestAnimationFrame(() => this.resized());
-      win.addEventListener('resize', resized);
-      this.stop = () => win.removeEventListener('resize', resized);
-    }
-    this.link.put({ boards, boardAck: ++this.round }, moved);
+    if (moved.length) this.link.put({ boards, boardAck: ++this.round }, moved);
   }
 
   /** What the worker needs to draw an item: its backing size, and how it is drawn. */
@@ -122,11 +113,13 @@ export class LiveBoard {
     return { kind: 'figure', size: [Math.max(1, Math.round(w * px)), Math.max(1, Math.round(h * py))], box: [w, h], at: [Number(d.x), Number(d.base)], fill: d.fill ?? '#fff', now: it.now };
   }
 
-  /** Sizes follow the screen's: each canvas is drawn again at its new size. */
-  private resized(): void {
-    const boards: Record<string, object> = {};
-    for (const it of this.items.values()) if (it.canvas) boards[it.id] = this.specOf(it);
-    this.link.put({ boards });
+  /** Sizes follow the screen's: each canvas is drawn again at its new size, read once the page is laid out anew. */
+  resized(): void {
+    this.doc.defaultView?.requestAnimationFrame(() => {
+      const boards: Record<string, object> = {};
+      for (const it of this.items.values()) if (it.canvas) boards[it.id] = this.specOf(it);
+      this.link.put({ boards });
+    });
   }
 
   /** The worker drew the items it was handed: the page's own are hidden. */
@@ -142,15 +135,9 @@ export class LiveBoard {
     }
   }
 
+  /** The screen is left, and its elements, the canvases among them, go with it. */
   dispose(): void {
     this.round++;
-    this.stop?.();
-    for (const it of this.items.values()) {
-      it.canvas?.remove();
-      it.own.style.opacity = '';
-      it.own.style.visibility = '';
-      delete it.own.dataset.board;
-    }
     this.items.clear();
   }
 }

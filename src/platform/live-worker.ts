@@ -85,22 +85,24 @@ onmessage = (e: MessageEvent) => {
 };
 
 function drawParts(): void {
-  if (!ctx) return;
   const c = ctx;
-  c.setTransform(1, 0, 0, 1, 0, 0);
+  if (!c) return;
+  c.resetTransform();
   c.clearRect(0, 0, c.canvas.width, c.canvas.height);
-  // each part's matrix in scene units, its parent's first
+  // each part's place in scene units, its parent's first
   const at: DOMMatrix[] = [];
   run.forEach(([x, y, w, h, parent, slide], i) => {
     const [v = 0, ox = 0, oy = 0] = poses.slice(3 * i, 3 * i + 3);
-    const m = parent < 0 ? new DOMMatrix([scale[0], 0, 0, scale[1], 0, 0]) : DOMMatrix.fromMatrix(at[parent]);
-    if (slide) m.translateSelf(0, v);
-    else m.translateSelf(ox, oy).rotateSelf(v).translateSelf(-ox, -oy);
-    at[i] = m;
+    c.setTransform(parent < 0 ? { a: scale[0], d: scale[1] } : at[parent]);
+    if (slide) c.translate(0, v);
+    else {
+      c.translate(ox, oy);
+      c.rotate((v * Math.PI) / 180);
+      c.translate(-ox, -oy);
+    }
+    at[i] = c.getTransform();
     const pic = pictures[i];
-    if (!pic) return;
-    c.setTransform(m);
-    c.drawImage(pic, x, y, w, h);
+    if (pic) c.drawImage(pic, x, y, w, h);
   });
 }
 

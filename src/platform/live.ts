@@ -32,10 +32,8 @@ type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void,
 const PAD = 8;
 const SVG = 'http://www.w3.org/2000/svg';
 
-export const canLive = (doc: Document): boolean => {
-  const w = doc.defaultView as Win | null;
-  return !!w?.OffscreenCanvas && !!w.Worker && 'transferControlToOffscreen' in w.HTMLCanvasElement.prototype;
-};
+/** A canvas can be handed to a worker (and so there are workers and offscreen canvases). */
+export const canLive = (doc: Document): boolean => 'transferControlToOffscreen' in (doc.defaultView?.HTMLCanvasElement.prototype ?? {});
 
 const transformOf = (p: Part) => (p.slide ? `translate(0px, ${p.v}px)` : `rotate(${p.v}deg)`);
 const xml = (n: Node) => new XMLSerializer().serializeToString(n);
@@ -140,12 +138,9 @@ export class LiveParts {
       holder.insertBefore(c, tops[0]);
       const off = c.transferControlToOffscreen();
       this.link.put({ canvas: off }, [off]);
-      const stale = () => this.stale();
-      this.doc.defaultView?.addEventListener('resize', stale);
       // the page's own poses and hiding of the parts change nothing drawn in them
-      this.watch = new MutationObserver((rs) => rs.some((r) => r.attributeName !== 'style' || !this.parts.has(r.target as HTMLElement)) && stale());
+      this.watch = new MutationObserver((rs) => rs.some((r) => r.attributeName !== 'style' || !this.parts.has(r.target as HTMLElement)) && this.stale());
       for (const t of tops) this.watch.observe(t, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'href'] });
-      this.stop = () => this.doc.defaultView?.removeEventListener('resize', stale);
     }
     const size = [Math.round(720 * px), Math.round(1280 * py)];
     this.link.put({ size, scale: [px, py], pictures, run: this.layout(), poses: this.poses(), ack: round }, pictures as ImageBitmap[]);
@@ -159,6 +154,11 @@ export class LiveParts {
       p.e.dataset.live = '';
     }
     this.link.put({ poses: this.poses() });
+  }
+
+  /** The screen changed its size: the parts are pictured anew for it. */
+  resized(): void {
+    if (this.canvas) this.stale();
   }
 
   /** Something inside a part changed: the page's own parts show again, posed. */
@@ -176,17 +176,10 @@ export class LiveParts {
     this.later();
   }
 
-  private stop?: () => void;
-
+  /** The screen is left, and its elements, the canvas among them, go with it. */
   dispose(): void {
     this.round++;
-    this.stop?.();
     this.watch?.disconnect();
-    this.canvas?.remove();
-    for (const p of this.parts.values()) {
-      p.e.style.visibility = '';
-      delete p.e.dataset.live;
-    }
     this.parts.clear();
     this.live = false;
   }

@@ -6,7 +6,7 @@ import { canLive, LiveParts } from './live';
 import { LiveBoard } from './live-board';
 import { LiveLink } from './live-link';
 import { drawFigure } from './drawn-figure';
-import { figureFont, fittedSize } from './fit-text';
+import { fittedSize } from './fit-text';
 import { holdOut, letIn, slicesOf } from './slices';
 import type { TimerHandle, Timers } from './timers';
 
@@ -240,7 +240,10 @@ export class DomScene implements SceneDisplay {
   private live?: LiveParts;
   private board?: LiveBoard;
   private linked(): LiveLink | null {
-    if (this.link === undefined) this.link = canLive(this.doc) ? new LiveLink() : null;
+    if (this.link === undefined) {
+      this.link = canLive(this.doc) ? new LiveLink() : null;
+      if (this.link) this.onResize(() => (this.live?.resized(), this.board?.resized()));
+    }
     return this.link;
   }
   private drivesFor(e: El): LiveParts | null {
@@ -261,24 +264,25 @@ export class DomScene implements SceneDisplay {
   // The canvas figures and what each shows, drawn again when the screen's
   // size or the font changes.
   private readonly figures = new Map<HTMLCanvasElement, string>();
-  private redrawOnResize?: () => void;
+  private redrawn = false;
   private figure(c: HTMLCanvasElement, s: string): void {
     if (this.figures.get(c) === s) return;
     if (c.textContent !== s) writeText(c, s);
     this.figures.set(c, s);
     if (this.boardFor()?.figure(c, s)) return;
-    if (!drawFigure(c, s)) return;
-    const win = this.doc.defaultView;
-    if (win && !this.redrawOnResize) {
-      this.redrawOnResize = () => this.redraw();
-      win.addEventListener('resize', this.redrawOnResize);
-      // a figure drawn before the game's font has come is drawn again with it
-      const fonts = this.doc.fonts, font = figureFont(Number(c.dataset.size));
-      if (fonts && !fonts.check(font)) fonts.load(font).then(() => this.redrawOnResize && this.redraw(true), () => {});
-    }
+    if (!drawFigure(c, s) || this.redrawn) return;
+    this.redrawn = true;
+    this.onResize(() => this.redraw());
   }
-  private redraw(anew = false): void {
-    for (const [c, s] of this.figures) if (!c.hasAttribute('data-board')) drawFigure(c, s, anew);
+  // What follows the screen's size: the figures the page draws, the worker's canvases.
+  private readonly resizing: Array<() => void> = [];
+  private readonly resized = () => this.resizing.forEach((f) => f());
+  private onResize(f: () => void): void {
+    if (!this.resizing.length) this.doc.defaultView?.addEventListener('resize', this.resized);
+    this.resizing.push(f);
+  }
+  private redraw(): void {
+    for (const [c, s] of this.figures) if (!c.hasAttribute('data-board')) drawFigure(c, s);
   }
   bar(e: El, value: number, max: number): void {
     const h = e as HTMLElement;
@@ -298,8 +302,9 @@ export class DomScene implements SceneDisplay {
     if (!this.boardFor()?.bar(track, share) && fill) fill.style.transform = `scaleX(${share})`;
   }
   dispose(): void {
-    if (this.redrawOnResize) this.doc.defaultView?.removeEventListener('resize', this.redrawOnResize);
-    this.redrawOnResize = undefined;
+    this.doc.defaultView?.removeEventListener('resize', this.resized);
+    this.resizing.length = 0;
+    this.redrawn = false;
     this.figures.clear();
     this.live?.dispose();
     this.board?.dispose();
