@@ -25,7 +25,7 @@ export class LiveLink {
   private gone = false;
   private readonly hearers: Array<(m: Message) => void> = [];
   /** What is read as the message leaves: a part posed six times a tick is read once. */
-  private readonly asked = new Set<() => Message>();
+  private asked: Array<() => Message> = [];
 
   /** Adds to the next message. */
   put(m: Message, moved: Transferable[] = []): void {
@@ -36,7 +36,7 @@ export class LiveLink {
 
   /** Has `read` add to the next message as it leaves. */
   ask(read: () => Message): void {
-    this.asked.add(read);
+    if (!this.asked.includes(read)) this.asked.push(read);
     this.queue();
   }
 
@@ -53,9 +53,9 @@ export class LiveLink {
 
   private flush(): void {
     this.queued = false;
-    for (const read of this.asked) Object.assign(this.out, read());
-    this.asked.clear();
     const m = this.out, moved = this.moved;
+    for (const read of this.asked) Object.assign(m, read());
+    this.asked = [];
     this.out = {};
     this.moved = [];
     if (this.gone) return;

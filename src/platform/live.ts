@@ -91,7 +91,11 @@ export class LiveParts {
     });
   }
   /** Each part's pose and the point it turns about, one after the other. */
-  private poses = (): number[] => this.run.flatMap((p) => [p.v, p.origin?.[0] ?? 0, p.origin?.[1] ?? 0]);
+  private poses(): number[] {
+    const out: number[] = [];
+    for (const p of this.run) out.push(p.v, p.origin?.[0] ?? 0, p.origin?.[1] ?? 0);
+    return out;
+  }
 
   private later(): void {
     if (this.waiting) return;

@@ -290,8 +290,8 @@ export class DomScene implements SceneDisplay {
     let last = bars.get(e);
     if (last && last.value === value && last.max === max) return;
     if (!last) bars.set(e, (last = { value: NaN, max: NaN }));
-    if (last.value !== value) h.dataset.value = String(value);
-    if (last.max !== max) h.dataset.max = String(max);
+    if (last.value !== value) h.setAttribute('data-value', String(value));
+    if (last.max !== max) h.setAttribute('data-max', String(max));
     last.value = value;
     last.max = max;
     const track = h.firstElementChild as HTMLElement | null;
@@ -342,7 +342,7 @@ function setTransform(e: El, t: string): void {
 /** Notes a driven part's new pose; false when it stands so already. */
 function posed(e: El, t: string): boolean {
   if (transforms.get(e) === t) return false;
-  (e as HTMLElement).dataset.pose = t;
+  e.setAttribute('data-pose', t);
   transforms.set(e, t);
   return true;
 }
