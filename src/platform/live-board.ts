@@ -58,18 +58,17 @@ export class LiveBoard {
     it.now = now;
     if (!it.canvas) this.later();
     else {
-      this.changed.add(it);
+      this.changed[it.id] = now;
       this.link.ask(this.changes);
     }
     return !!it.live;
   }
-  private readonly changed = new Set<Item>();
-  /** The shares and figures changed since the last message, by id. */
+  /** What each item shows, by id, changed since the last message. */
+  private changed: Record<string, Item['now']> = {};
   private readonly changes = () => {
-    const shares: Record<string, unknown> = {}, figures: Record<string, unknown> = {};
-    for (const it of this.changed) (it.kind === 'bar' ? shares : figures)[it.id] = it.now;
-    this.changed.clear();
-    return { shares, figures };
+    const now = this.changed;
+    this.changed = {};
+    return { now };
   };
 
   private later(): void {
@@ -105,12 +104,12 @@ export class LiveBoard {
       const r = it.own.getBoundingClientRect();
       const fill = it.own.firstElementChild;
       const stops = fill ? stopsOf(getComputedStyle(fill).backgroundImage) : [];
-      return { kind: 'bar', size: [Math.max(1, Math.round(r.width * dpr)), Math.max(1, Math.round(r.height * dpr))], stops, now: it.now };
+      return { kind: 'bar', size: [Math.round(r.width * dpr), Math.round(r.height * dpr)], stops, now: it.now };
     }
     const d = it.own.dataset;
     const [px, py] = pixelsPerUnit(it.own);
     const w = Number(d.w), h = Number(d.h);
-    return { kind: 'figure', size: [Math.max(1, Math.round(w * px)), Math.max(1, Math.round(h * py))], box: [w, h], at: [Number(d.x), Number(d.base)], fill: d.fill ?? '#fff', now: it.now };
+    return { kind: 'figure', size: [Math.round(w * px), Math.round(h * py)], box: [w, h], at: [Number(d.x), Number(d.base)], fill: d.fill ?? '#fff', now: it.now };
   }
 
   /** Sizes follow the screen's: each canvas is drawn again at its new size, read once the page is laid out anew. */
@@ -127,11 +126,10 @@ export class LiveBoard {
     for (const it of this.items.values()) {
       if (!it.canvas || it.live) continue;
       it.live = true;
-      // marked with its name in the messages to the worker
+      // marked with its name in the messages to the worker; hidden by its
+      // opacity alone, so that a figure's text stays where assistive technology reads it
       it.own.dataset.board = it.id;
-      // a figure's text stays where assistive technology reads it
-      if (it.kind === 'figure') it.own.style.opacity = '0';
-      else it.own.style.visibility = 'hidden';
+      it.own.style.opacity = '0';
     }
   }
 

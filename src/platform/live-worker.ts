@@ -44,7 +44,10 @@ const fontCame = () => {
 
 onmessage = (e: MessageEvent) => {
   const d = e.data;
-  if (d.canvas) ctx = (d.canvas as OffscreenCanvas).getContext('2d');
+  if (d.canvas) {
+    ctx = (d.canvas as OffscreenCanvas).getContext('2d');
+    (d.canvas as OffscreenCanvas).oncontextrestored = drawParts;
+  }
   if (d.size && ctx) {
     ctx.canvas.width = d.size[0];
     ctx.canvas.height = d.size[1];
@@ -63,8 +66,8 @@ onmessage = (e: MessageEvent) => {
   // the page hides its own once these are on the screen: after this task, which shows them
   if (d.ack) setTimeout(() => postMessage({ ack: d.ack }));
   if (d.boards) for (const [id, spec] of Object.entries(d.boards as Record<string, Partial<Board> & { canvas?: OffscreenCanvas }>)) setBoard(id, spec);
-  for (const [id, share] of Object.entries((d.shares ?? {}) as Record<string, number>)) show(id, share);
-  for (const [id, figure] of Object.entries((d.figures ?? {}) as Record<string, [string, number]>)) show(id, figure);
+  // what each bar and figure shows now: a share, or a text and its font size
+  for (const [id, now] of Object.entries((d.now ?? {}) as Record<string, Board['now']>)) show(id, now);
   if (d.boardAck) {
     // the page hides its own figures once these show them in its font
     const wants = [...boards.values()].some((b) => b.kind === 'figure');
@@ -111,6 +114,8 @@ function setBoard(id: string, spec: Partial<Board> & { canvas?: OffscreenCanvas 
   const { canvas, ...rest } = spec;
   const b = { ...was, ...rest, ctx: canvas ? canvas.getContext('2d') : (was?.ctx ?? null) } as Board;
   boards.set(id, b);
+  // a context the browser took back comes again blank: drawn again as it stands
+  if (canvas) canvas.oncontextrestored = () => show(id, boards.get(id)!.now);
   if (b.ctx) {
     b.ctx.canvas.width = b.size[0];
     b.ctx.canvas.height = b.size[1];

@@ -13,19 +13,18 @@ import {
   riderBodies, riderFeatures, riderHead, riderLeftArms, riderLegParts, riderLegsStyle, riderRightArms, riderUnderpants,
 } from './rider';
 import { area, art, box, mover, stage, unwrap } from './stage';
-import { KNEE_PER_HIP, PEDAL_PER_HIP } from '../bike/legs-table';
 
 const leg = (side: 'left' | 'right'): string => {
   const { thighs, shins } = riderLegParts(side);
-  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins), `legs ${KNEE_PER_HIP}`), 'legs 1');
+  return mover(`${side}-legs`, art(thighs) + mover(`first-${side}-legs`, art(shins), true), true);
 };
 
 const manBike = () =>
   box(
     'man-bike',
     art(bikeBacks() + riderLegsStyle()) +
-      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals')), `legs ${PEDAL_PER_HIP}`) +
-      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals')), `legs ${-PEDAL_PER_HIP}`) +
+      mover('right-pedals', art(unwrap(rightPedals(), 'right-pedals')), true) +
+      mover('left-pedals', art(unwrap(leftPedals(), 'left-pedals')), true) +
       leg('left') +
       leg('right') +
       art(riderUnderpants() + riderBodies() + riderHead() + bikeFronts() + riderLeftArms() + riderRightArms()) +

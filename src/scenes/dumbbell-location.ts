@@ -10,12 +10,9 @@ import { statusDisplay, statusFigures, transitionButton } from './status';
 import { standingParts, standingSteps, type AthleteParts } from './athlete';
 import { area, art, box, mover, stage } from './stage';
 
-// the upper arms turn together by the arm's angle, the forearms by the
-// forearm's, the right ones the other way round
-const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string => {
-  const k = side === 'left' ? 1 : -1;
-  return mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), `forearms ${k}`), `arms ${k}`);
-};
+// each upper arm with its forearm inside, both moved in play
+const arm = ({ side, upper, fore }: AthleteParts['arms'][number]): string =>
+  mover(`${side}-arms`, art(upper) + mover(`first-${side}-arms`, art(fore), true), true);
 
 const athlete = (): string => {
   const { still, features, arms } = standingParts();

@@ -37,12 +37,11 @@ export function figure(id: string, x: number, y: number, size: number, fill: str
  * A part in a layer of its own, its drawing and inner parts inside: one the
  * game turns or moves, or a drawing that changes by itself now and then (a
  * face's expression), so that drawing it again leaves the scene around it painted.
- * A driven one is drawn by a worker once the location is idle after it opens
- * (see live.ts); `drive` names how it moves with the others, its group and
- * its factor of the group's value ("legs -1.3").
+ * A `driven` one, moved in play, is drawn by a worker once the location is
+ * idle after it opens (see live.ts).
  */
-export const mover = (id: string, body: string, drive?: string): string =>
-  `<div id="${id}" class="box mover"${drive ? ` data-drive="${drive}"` : ''}>${body}</div>`;
+export const mover = (id: string, body: string, driven = false): string =>
+  `<div id="${id}" class="box mover"${driven ? ' data-drive' : ''}>${body}</div>`;
 
 /** Takes the drawing out of a group `<g id="…">…</g>`, so the group can become a layer. */
 export function unwrap(markup: string, id: string): string {

@@ -24,15 +24,15 @@ async function open(page: Page, loc: 'dumb' | 'bike', char?: object, dumb?: obje
  * and how many such workers live.
  */
 function heardByWorker(): void {
-  type Heard = { run?: unknown[][]; poses?: number[]; shares: Record<string, number> };
+  type Heard = { run?: unknown[][]; poses?: number[]; now: Record<string, unknown> };
   const w = window as unknown as { handed: Heard; workers: number };
   w.workers = 0;
-  w.handed = { shares: {} };
+  w.handed = { now: {} };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, m: Partial<Heard>, t?: Transferable[]) {
     if (m?.run) w.handed.run = m.run;
     if (m?.poses) w.handed.poses = m.poses;
-    if (m?.shares) Object.assign(w.handed.shares, m.shares);
+    if (m?.now) Object.assign(w.handed.now, m.now);
     return post.call(this, m, t ?? []);
   } as typeof post;
   const terminate = Worker.prototype.terminate;
@@ -70,7 +70,8 @@ function drawnByWorker(e: HTMLElement): string {
 function shareByWorker(bar: HTMLElement): number | null {
   const id = (bar.firstElementChild as HTMLElement).dataset.board;
   if (id === undefined) return null;
-  return (window as unknown as { handed: { shares: Record<string, number> } }).handed.shares[id] ?? NaN;
+  const share = (window as unknown as { handed: { now: Record<string, unknown> } }).handed.now[id];
+  return typeof share === 'number' ? share : NaN;
 }
 
 /**
