@@ -27,7 +27,7 @@ let ctx: OffscreenCanvasRenderingContext2D | null = null;
 let pictures: Array<ImageBitmap | null> = [];
 let scale: [number, number] = [1, 1];
 let run: Placed[] = [];
-/** Each part's pose and the point it turns about, one after the other. */
+/** Each part's pose and the point it turns about, one after the other; none while the page shows its own. */
 let poses: number[] = [];
 const boards = new Map<string, Board>();
 
@@ -46,6 +46,7 @@ onmessage = (e: MessageEvent) => {
   const d = e.data;
   if (d.canvas) {
     ctx = (d.canvas as OffscreenCanvas).getContext('2d');
+    // a context the browser took back comes again blank: the parts are drawn again, while the page shows none of its own
     (d.canvas as OffscreenCanvas).oncontextrestored = drawParts;
   }
   if (d.size && ctx) {
@@ -62,7 +63,11 @@ onmessage = (e: MessageEvent) => {
     poses = d.poses;
     drawParts();
   }
-  if (d.clear && ctx) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  // the page shows its own parts again: none are drawn here until it sends poses
+  if (d.clear) {
+    poses = [];
+    drawParts();
+  }
   // the page hides its own once these are on the screen: after this task, which shows them
   if (d.ack) setTimeout(() => postMessage({ ack: d.ack }));
   if (d.boards) for (const [id, spec] of Object.entries(d.boards as Record<string, Partial<Board> & { canvas?: OffscreenCanvas }>)) setBoard(id, spec);
@@ -92,6 +97,7 @@ function drawParts(): void {
   if (!c) return;
   c.resetTransform();
   c.clearRect(0, 0, c.canvas.width, c.canvas.height);
+  if (!poses.length) return;
   // each part's place in scene units, its parent's first
   const at: DOMMatrix[] = [];
   run.forEach(([x, y, w, h, parent, slide], i) => {
