@@ -4,7 +4,9 @@
 // line of page text had the browser lay it out and work out the layers of the
 // whole page again, every stroke and every second. The canvas holds the
 // figure as its text too, so that `textContent` and assistive technology read
-// what is drawn; that text is never laid out.
+// what is drawn; that text is never laid out. In play the location's worker
+// draws them on canvases laid over these (see live-board.ts); the page draws
+// them until then, and where there is no such worker.
 
 import { contextOf, figureFont, fittedSize } from './fit-text';
 
@@ -47,7 +49,7 @@ function hasFont(c: HTMLCanvasElement): boolean {
 /**
  * Draws `s` on the figure's canvas (its box in scene units is data-w by
  * data-h), shrunk to its room as a drawing's figure is, at the screen's
- * resolution; `anew` once the font has come. False where nothing can be
+ * resolution; `anew` after its context came back. False where nothing can be
  * drawn.
  */
 export function drawFigure(c: HTMLCanvasElement, s: string, anew = false, shell?: HTMLElement): boolean {

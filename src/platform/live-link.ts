@@ -17,6 +17,9 @@ export function afterSetUp(doc: Document, fn: () => void, timeout = 2000): boole
   return true;
 }
 
+/** The page's next idle period. */
+export const idle = (doc: Document) => new Promise<void>((done) => (doc.defaultView as Win | null)?.requestIdleCallback?.(() => done(), { timeout: 500 }) ?? done());
+
 export class LiveLink {
   private worker?: Worker;
   private out: Message = {};

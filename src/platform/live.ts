@@ -12,7 +12,7 @@
 // the poses the game set, until new pictures are drawn.
 
 import { pixelsPerUnit } from './drawn-figure';
-import { afterSetUp, type LiveLink } from './live-link';
+import { afterSetUp, idle, type LiveLink } from './live-link';
 
 interface Part {
   e: HTMLElement;
@@ -26,7 +26,6 @@ interface Part {
   parent?: number;
 }
 
-type Win = Window & typeof globalThis & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number };
 
 /** Room round a drawing's outline for its strokes, in scene units. */
 const PAD = 8;
@@ -189,8 +188,6 @@ export class LiveParts {
   }
 }
 
-/** The page's next idle period. */
-const idle = (doc: Document) => new Promise<void>((done) => (doc.defaultView as Win).requestIdleCallback?.(() => done(), { timeout: 500 }) ?? done());
 
 /** A part's own drawing, what of it shows now, as a picture at the screen's resolution. */
 async function picture(p: Part, head: string, px: number, py: number): Promise<ImageBitmap | null> {

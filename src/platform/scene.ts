@@ -40,7 +40,7 @@ export interface SceneDisplay {
    * later changes only its opacity and place.
    */
   warm(e: El): void;
-  /** The screen is left: lets go of the bars it watches. */
+  /** The screen is left: lets go of its listeners and of its drawing worker. */
   dispose(): void;
 }
 
@@ -261,8 +261,8 @@ export class DomScene implements SceneDisplay {
     writeText(e, s);
     if (e.hasAttribute('data-fit')) setSize(e, fittedSize(e, s));
   }
-  // The canvas figures and what each shows, drawn again when the screen's
-  // size or the font changes.
+  // The canvas figures and what each shows, drawn again by the page when the
+  // screen's size changes (`redrawn`: it follows the resizes).
   private readonly figures = new Map<HTMLCanvasElement, string>();
   private redrawn = false;
   private figure(c: HTMLCanvasElement, s: string): void {

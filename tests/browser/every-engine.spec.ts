@@ -232,6 +232,8 @@ test('the money figure stands on the line of its drawn label, at any size of the
     await g.run(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))), null);
     const sharpness = async () => (await g.run(inkIn, 'money-number'))?.sharpness ?? 0;
     await expect.poll(sharpness, { message: `drawn again, sharp, at ${w} × ${h} in ${g.engine}` }).toBeCloseTo(1, 1);
+    // the page's copy of a canvas a worker draws on may lag a moment behind the screen: read until it holds the figure
+    await expect.poll(() => g.run(inkIn, 'money-number'), { message: `the figure's ink at ${w} × ${h} in ${g.engine}` }).not.toBeNull();
     const ink = (await g.run(inkIn, 'money-number'))!;
     const at = await g.run(figureAgainstLabel, { ink, label: 'Money' });
     const where = `at ${w} × ${h} in ${g.engine}`;
