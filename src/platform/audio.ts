@@ -50,6 +50,8 @@ function context(): Ctx | null {
     const C = globalThis.AudioContext ?? (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!C) return null;
     ctx = new C();
+    const c = ctx;
+    c.addEventListener('statechange', () => listen(c.state !== 'running'));
     document.addEventListener('visibilitychange', () => {
       if (!ctx) return;
       if (document.hidden) ctx.suspend().catch(() => {});
@@ -69,17 +71,26 @@ function context(): Ctx | null {
  * touch's end, others the pointer's release for a finger and its press for a
  * mouse. Listening to all of them starts sound at the first that counts.
  */
+const UNLOCKING = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 let listening = false;
-function openAtFirstTouch(): void {
-  if (listening) return;
-  listening = true;
-  const unlock = () => {
-    const c = context();
-    if (c && c.state !== 'running') c.resume().catch(() => {});
-  };
-  for (const t of ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click']) {
-    document.addEventListener(t, unlock, { capture: true, passive: true });
+// Once the sound runs, the touches no longer wait on it: every listener on
+// the document is one more call in every touch. A context the browser stops
+// again (a phone call, another app's sound) has them listen again.
+function unlock(): void {
+  const c = context();
+  if (c?.state === 'running') return listen(false);
+  c?.resume().catch(() => {});
+}
+function listen(on: boolean): void {
+  if (listening === on) return;
+  listening = on;
+  for (const t of UNLOCKING) {
+    if (on) document.addEventListener(t, unlock, { capture: true, passive: true });
+    else document.removeEventListener(t, unlock, { capture: true });
   }
+}
+function openAtFirstTouch(): void {
+  if (ctx?.state !== 'running') listen(true);
 }
 
 /**

@@ -355,10 +355,14 @@ function posed(e: El, t: string): boolean {
  */
 function pose(e: El, t: string): void {
   if (transforms.get(e) === t) return;
-  const drawn = (want: string) => Array.from(e.children).find((c) => c.classList.contains('pose') && c.getAttribute('data-pose') === want);
-  const at = drawn(t);
-  const shown = at ?? drawn('translate(0 0)');
-  for (const c of Array.from(e.children)) if (c.classList.contains('pose')) c.classList.toggle('closed', c !== shown);
+  const p = posesOf(e);
+  const at = p.drawn.get(t);
+  const shown = at ?? p.drawn.get('translate(0 0)');
+  if (shown !== p.shown) {
+    p.shown?.classList.add('closed');
+    shown?.classList.remove('closed');
+    p.shown = shown;
+  }
   if (at) {
     e.removeAttribute('transform');
     e.setAttribute('data-pose', t);
@@ -367,6 +371,22 @@ function pose(e: El, t: string): void {
     e.setAttribute('transform', t);
   }
   transforms.set(e, t);
+}
+// A posed part's drawn poses, read once: a lid moves at every lift.
+const drawnPoses = new WeakMap<El, { drawn: Map<string, Element>; shown: Element | undefined }>();
+function posesOf(e: El) {
+  let p = drawnPoses.get(e);
+  if (!p) {
+    const drawn = new Map<string, Element>();
+    let shown: Element | undefined;
+    for (const c of Array.from(e.children)) {
+      if (!c.classList.contains('pose')) continue;
+      drawn.set(c.getAttribute('data-pose') ?? '', c);
+      if (!c.classList.contains('closed')) shown ? c.classList.add('closed') : (shown = c);
+    }
+    drawnPoses.set(e, (p = { drawn, shown }));
+  }
+  return p;
 }
 function setAttr(e: El, t: string): void {
   if (transforms.get(e) === t) return;

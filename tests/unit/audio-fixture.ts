@@ -26,7 +26,7 @@ export interface FakeSource {
 }
 
 /** An audio context; every one made, with every gain and source it made, in order. */
-export class FakeAudioContext {
+export class FakeAudioContext extends EventTarget {
   static made: FakeAudioContext[] = [];
   /** The state a new context starts in: phones hold sound back until a touch. */
   static startsAs: 'suspended' | 'running' = 'running';
@@ -38,13 +38,20 @@ export class FakeAudioContext {
   readonly sources: FakeSource[] = [];
 
   constructor() {
+    super();
     FakeAudioContext.made.push(this);
   }
 
   resume(): Promise<void> {
     this.resumes++;
-    this.state = 'running';
+    this.becomes('running');
     return Promise.resolve();
+  }
+
+  /** The browser changes the context's state and says so. */
+  becomes(state: FakeAudioContext['state']): void {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
   }
 
   createGain(): FakeGain {

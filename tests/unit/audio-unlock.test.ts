@@ -36,10 +36,21 @@ describe('the first touch lets sound play', () => {
     preloadSounds(['button']);
     const [c] = FakeAudioContext.made;
     document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
-    c.state = 'interrupted';
+    c.becomes('interrupted');
     document.body.dispatchEvent(new Event('touchend', { bubbles: true }));
     expect(c.resumes).toBe(2);
     expect(c.state).toBe('running');
+  });
+
+  it('once sound runs, touches no longer call on it', async () => {
+    const { preloadSounds } = await freshAudio();
+    preloadSounds(['button']);
+    const [c] = FakeAudioContext.made;
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    // held back without a word from the browser: no touch looks at it any more
+    c.state = 'suspended';
+    for (const type of ['pointerdown', 'pointerup', 'touchend', 'click', 'keydown']) document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(c.resumes).toBe(1);
   });
 
   it('a running context is left alone, and moves of the finger never try', async () => {
