@@ -5,11 +5,13 @@ import { securityPolicy } from './scripts/vite-csp-plugin.ts';
 import { startPage } from './scripts/vite-start-page-plugin.ts';
 import { minifiedWorker } from './scripts/vite-worker-minify-plugin.ts';
 
-// terser's three passes leave the script a few hundred bytes smaller, compressed, than the default minifier.
+// terser's three passes leave the script a few hundred bytes smaller, compressed, than the default minifier;
+// writing ES2020 and arrows for the function expressions that use no `this`
+// (nothing of the game calls `new` on a plain function) takes about 100 more.
 // The hint has Chromium compile every function of the script while it
 // streams in, off the page's thread: else the first lift compiles the
 // dozens of functions a touch runs, in the touch (about 3 ms of it at 4x).
-const TERSER = { module: true, compress: { passes: 3 }, mangle: { toplevel: true }, format: { preamble: '//# allFunctionsCalledOnLoad' } };
+const TERSER = { module: true, compress: { passes: 3, ecma: 2020, unsafe_arrows: true }, ecma: 2020, mangle: { toplevel: true }, format: { preamble: '//# allFunctionsCalledOnLoad' } };
 
 export default defineConfig({
   base: './',

@@ -84,13 +84,7 @@ function unlock(): void {
 function listen(on: boolean): void {
   if (listening === on) return;
   listening = on;
-  for (const t of UNLOCKING) {
-    if (on) document.addEventListener(t, unlock, { capture: true, passive: true });
-    else document.removeEventListener(t, unlock, { capture: true });
-  }
-}
-function openAtFirstTouch(): void {
-  if (ctx?.state !== 'running') listen(true);
+  for (const t of UNLOCKING) document[on ? 'addEventListener' : 'removeEventListener'](t, unlock, { capture: true, passive: true });
 }
 
 /**
@@ -139,7 +133,7 @@ function paintedInFont(): Promise<void> {
 function load(name: SoundName): Promise<AudioBuffer | null> {
   let p = buffers.get(name);
   if (!p) {
-    openAtFirstTouch();
+    listen(ctx?.state !== 'running');
     const c = decoder();
     p = !c
       ? Promise.resolve(null)

@@ -215,11 +215,11 @@ export class DomScene implements SceneDisplay {
   // data-pose, as its style would have it.
   rotate(e: El, angle: number, cx: number, cy: number): void {
     if (isHtml(e)) {
-      const st = (e as Styled).style;
-      const origin = originOf(cx, cy);
-      if (origins.get(e) !== origin) {
-        st.transformOrigin = origin;
-        origins.set(e, origin);
+      // a part turns about the same point touch after touch: written once
+      const o = origins.get(e);
+      if (!o || o[0] !== cx || o[1] !== cy) {
+        (e as Styled).style.transformOrigin = originOf(cx, cy);
+        origins.set(e, [cx, cy]);
       }
       const t = turnOf(angle);
       const d = this.drivesFor(e);
@@ -331,7 +331,7 @@ function writeText(e: El, s: string): void {
 
 // The transforms, origins and bar figures the scene wrote last, by element.
 const transforms = new WeakMap<El, string>();
-const origins = new WeakMap<El, string>();
+const origins = new WeakMap<El, [number, number]>();
 const bars = new WeakMap<El, { value: number; max: number }>();
 
 function setTransform(e: El, t: string): void {
@@ -382,7 +382,7 @@ function posesOf(e: El) {
     for (const c of Array.from(e.children)) {
       if (!c.classList.contains('pose')) continue;
       drawn.set(c.getAttribute('data-pose') ?? '', c);
-      if (!c.classList.contains('closed')) shown ? c.classList.add('closed') : (shown = c);
+      if (!c.classList.contains('closed')) shown = c;
     }
     drawnPoses.set(e, (p = { drawn, shown }));
   }
